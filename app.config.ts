@@ -1,0 +1,50 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Google's published sample app ids: ads still initialise in a fresh checkout, and a release
+// build sets its own through the environment.
+const GOOGLE_SAMPLE_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+const GOOGLE_SAMPLE_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
+
+const config: ExpoConfig = {
+  name: 'Reelvane',
+  slug: 'reelvane',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/icon.png',
+  scheme: 'reelvane',
+  userInterfaceStyle: 'automatic',
+  ios: { supportsTablet: false, bundleIdentifier: 'app.reelvane' },
+  android: {
+    package: 'app.reelvane',
+    adaptiveIcon: {
+      backgroundColor: '#EF6C00',
+      foregroundImage: './assets/images/android-icon-foreground.png',
+      backgroundImage: './assets/images/android-icon-background.png',
+      monochromeImage: './assets/images/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: {
+    // One page for every path: the server answers unknown paths with index.html, so deep links work.
+    output: 'single',
+    favicon: './assets/images/favicon.png',
+    name: 'Reelvane',
+    lang: 'en-US',
+    themeColor: '#EF6C00',
+  },
+  plugins: [
+    'expo-router',
+    'expo-screen-orientation',
+    ['expo-splash-screen', { backgroundColor: '#EF6C00', image: './assets/images/splash-icon.png', imageWidth: 76 }],
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: process.env.GOOGLE_MOBILE_ADS_ANDROID_APP_ID ?? GOOGLE_SAMPLE_ANDROID_APP_ID,
+        iosAppId: process.env.GOOGLE_MOBILE_ADS_IOS_APP_ID ?? GOOGLE_SAMPLE_IOS_APP_ID,
+      },
+    ],
+  ],
+  experiments: { typedRoutes: true },
+};
+
+export default config;

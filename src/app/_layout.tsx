@@ -1,0 +1,3 @@
+import { RootLayout } from '@/shell/root_layout';
+
+export default RootLayout;

@@ -1,0 +1,3 @@
+import { HomePlaceholder } from '@/shell/home_placeholder';
+
+export default HomePlaceholder;

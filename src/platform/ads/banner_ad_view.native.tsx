@@ -1,0 +1,43 @@
+import { useState, useSyncExternalStore } from 'react';
+import { View } from 'react-native';
+import { BannerAd as GoogleBannerView, BannerAdSize, TestIds } from 'react-native-google-mobile-ads';
+
+import type { BannerAd } from './banner_ads';
+import { HouseBanner } from './demo/house_ad';
+import type { GoogleBanner } from './google_banner_ads.native';
+
+/**
+ * Embeds a banner. The Google SDK loads a banner only while its view is mounted, so this view
+ * mounts it from `load()` on and keeps it collapsed until it has loaded.
+ */
+export function BannerAdView({ banner }: { banner: BannerAd }) {
+  if (banner.network === 'google') return <GoogleBannerAdView banner={banner as GoogleBanner} />;
+  const { width, height } = banner.request;
+  if (banner.released) return <View style={{ width, height }} />;
+  return <HouseBanner width={width} height={height} variant={0} />;
+}
+
+function GoogleBannerAdView({ banner }: { banner: GoogleBanner }) {
+  const [loaded, setLoaded] = useState(false);
+  const state = useSyncExternalStore(
+    (listener) => banner.subscribe(listener),
+    () => (banner.released ? 'released' : banner.loadRequested ? 'loading' : 'idle'),
+  );
+  const { adUnitId, width, height, listener } = banner.request;
+  if (state !== 'loading') return null;
+  return (
+    <View style={loaded ? { width, height } : { width, height: 0, overflow: 'hidden' }}>
+      <GoogleBannerView
+        unitId={adUnitId ?? TestIds.BANNER}
+        size={BannerAdSize.BANNER}
+        onAdLoaded={() => {
+          setLoaded(true);
+          listener.onLoaded();
+        }}
+        onAdFailedToLoad={(error) =>
+          listener.onFailedToLoad(banner, { kind: error.code ?? 'UNKNOWN', message: error.message })
+        }
+      />
+    </View>
+  );
+}

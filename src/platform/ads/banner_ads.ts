@@ -1,0 +1,34 @@
+import type { AdError } from './ad_types';
+
+export interface BannerListener {
+  onLoaded(): void;
+  onFailedToLoad(banner: BannerAd, error: AdError): void;
+}
+
+export interface BannerRequest {
+  /** The ad unit; null means the SDK's own test unit. */
+  adUnitId: string | null;
+  width: number;
+  height: number;
+  listener: BannerListener;
+}
+
+/**
+ * A banner of the banner network. It starts loading on `load()`; once loaded, a screen embeds it
+ * with `BannerAdView`. On phones the Google SDK loads a banner only while its view is mounted, so
+ * `BannerAdView` is meant to be mounted from `load()` on: it stays collapsed until the banner has
+ * loaded.
+ */
+export interface BannerAd {
+  readonly network: 'google' | 'demo';
+  readonly request: BannerRequest;
+  readonly loadRequested: boolean;
+  readonly released: boolean;
+  load(): void;
+  release(): void;
+}
+
+export interface BannerAdsSdk {
+  initialize(): Promise<void>;
+  createBanner(request: BannerRequest): BannerAd;
+}

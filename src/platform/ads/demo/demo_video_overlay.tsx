@@ -1,0 +1,82 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DemoAdNetwork } from './demo_ad_network';
+
+const SKIPPABLE_AFTER_S = 2;
+const LENGTH_S = 5;
+
+/** The demo network's full-screen video: skippable after a moment, closable once it has run. */
+export function DemoVideoOverlay({ network }: { network: DemoAdNetwork }) {
+  const video = useSyncExternalStore(
+    (listener) => network.subscribeVideo(listener),
+    () => network.currentVideo(),
+  );
+  if (!video) return null;
+  return <VideoPlayback key={video.id} network={network} />;
+}
+
+function VideoPlayback({ network }: { network: DemoAdNetwork }) {
+  const [elapsed, setElapsed] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(() => setElapsed((s) => Math.min(s + 1, LENGTH_S)), 1000);
+    return () => clearInterval(timer);
+  }, []);
+  const finished = elapsed >= LENGTH_S;
+  const canLeave = elapsed >= SKIPPABLE_AFTER_S;
+
+  return (
+    <Modal visible transparent={false} animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.page} testID="demo-video">
+        <Text style={styles.mark}>Advertisement</Text>
+        <Pressable
+          style={styles.screen}
+          onPress={() => network.clickVideo()}
+          accessibilityRole="button"
+          accessibilityLabel="Advertisement video"
+        >
+          <Text style={styles.title}>Reelvane</Text>
+          <Text style={styles.subtitle}>The cinema calendar in your pocket</Text>
+        </Pressable>
+        <Pressable
+          disabled={!canLeave}
+          onPress={() => network.closeVideo(finished ? 'completed' : 'skipped')}
+          accessibilityRole="button"
+          accessibilityLabel={finished ? 'Close advertisement' : 'Skip advertisement'}
+          accessibilityState={{ disabled: !canLeave }}
+          testID="demo-video-close"
+          style={[styles.close, !canLeave && styles.closeWaiting]}
+        >
+          <Text style={styles.closeText}>
+            {finished ? 'Close' : canLeave ? 'Skip' : `Skip in ${SKIPPABLE_AFTER_S - elapsed}`}
+          </Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000', justifyContent: 'center', alignItems: 'center' },
+  mark: { position: 'absolute', top: 48, left: 16, color: '#FFEB3B', fontSize: 12 },
+  screen: {
+    width: '90%',
+    aspectRatio: 16 / 9,
+    backgroundColor: '#EF6C00',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  title: { color: '#FFFFFF', fontSize: 28, fontWeight: 'bold' },
+  subtitle: { color: '#FFFFFF', fontSize: 14, marginTop: 8 },
+  close: {
+    position: 'absolute',
+    top: 40,
+    right: 16,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
+  closeWaiting: { opacity: 0.6 },
+  closeText: { color: '#000000', fontSize: 13 },
+});

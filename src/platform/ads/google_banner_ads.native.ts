@@ -1,0 +1,50 @@
+import { TurboModuleRegistry } from 'react-native';
+
+import type { BannerAd, BannerAdsSdk, BannerRequest } from './banner_ads';
+
+export function isGoogleAdsLinked(): boolean {
+  return TurboModuleRegistry.get('RNGoogleMobileAdsModule') != null;
+}
+
+/** Loading state of a Google banner; `BannerAdView` mounts the SDK's view once `load()` was called. */
+export class GoogleBanner implements BannerAd {
+  readonly network = 'google';
+  loadRequested = false;
+  released = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(readonly request: BannerRequest) {}
+
+  load(): void {
+    if (this.released || this.loadRequested) return;
+    this.loadRequested = true;
+    this.notify();
+  }
+
+  release(): void {
+    if (this.released) return;
+    this.released = true;
+    this.notify();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private notify(): void {
+    for (const listener of this.listeners) listener();
+  }
+}
+
+export function googleBannerAdsSdk(): BannerAdsSdk {
+  // Required lazily: the package throws at import time when its native module is missing.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { default: mobileAds } = require('react-native-google-mobile-ads') as typeof import('react-native-google-mobile-ads');
+  return {
+    initialize: async () => {
+      await mobileAds().initialize();
+    },
+    createBanner: (request) => new GoogleBanner(request),
+  };
+}

@@ -1,0 +1,34 @@
+import type { PreferencesStore, StoredValue } from './preferences_store';
+
+/** Test fake: the store held in a map; `values` shows what a restart would find. */
+export class MemoryPreferencesStore implements PreferencesStore {
+  readonly values: Map<string, StoredValue>;
+  clearCount = 0;
+
+  constructor(initial: Record<string, StoredValue> = {}) {
+    this.values = new Map(Object.entries(initial));
+  }
+
+  getString(key: string): string | null {
+    const value = this.values.get(key);
+    return typeof value === 'string' ? value : null;
+  }
+
+  getBool(key: string): boolean | null {
+    const value = this.values.get(key);
+    return typeof value === 'boolean' ? value : null;
+  }
+
+  async setString(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+
+  async setBool(key: string, value: boolean): Promise<void> {
+    this.values.set(key, value);
+  }
+
+  async clear(): Promise<void> {
+    this.clearCount += 1;
+    this.values.clear();
+  }
+}

@@ -1,0 +1,75 @@
+import type { Log } from '../log/log';
+import {
+  decodeStoredValue,
+  encodeStoredValue,
+  type PreferencesStore,
+  type StoredValue,
+} from './preferences_store';
+
+/** The few calls of an asynchronous text store that the mirror needs (AsyncStorage's shape). */
+export interface AsyncTextStorage {
+  getAllKeys(): Promise<readonly string[]>;
+  multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
+  setItem(key: string, value: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/**
+ * An in-memory mirror in front of an asynchronous store: loaded once, then every read is
+ * synchronous and every write lands in memory before it is persisted. A failed write keeps the
+ * in-memory value for the rest of the process and is only logged.
+ */
+export class MirroredPreferencesStore implements PreferencesStore {
+  private constructor(
+    private readonly storage: AsyncTextStorage,
+    private readonly mirror: Map<string, StoredValue>,
+    private readonly log: Log,
+  ) {}
+
+  static async open(storage: AsyncTextStorage, log: Log): Promise<MirroredPreferencesStore> {
+    const keys = await storage.getAllKeys();
+    const entries = keys.length > 0 ? await storage.multiGet(keys) : [];
+    const mirror = new Map<string, StoredValue>();
+    for (const [key, raw] of entries) {
+      const value = decodeStoredValue(raw);
+      if (value !== null) mirror.set(key, value);
+    }
+    return new MirroredPreferencesStore(storage, mirror, log);
+  }
+
+  getString(key: string): string | null {
+    const value = this.mirror.get(key);
+    return typeof value === 'string' ? value : null;
+  }
+
+  getBool(key: string): boolean | null {
+    const value = this.mirror.get(key);
+    return typeof value === 'boolean' ? value : null;
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this.set(key, value);
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.set(key, value);
+  }
+
+  async clear(): Promise<void> {
+    this.mirror.clear();
+    try {
+      await this.storage.clear();
+    } catch (error) {
+      this.log.debug(`preferences: removing all keys failed: ${String(error)}`);
+    }
+  }
+
+  private async set(key: string, value: StoredValue): Promise<void> {
+    this.mirror.set(key, value);
+    try {
+      await this.storage.setItem(key, encodeStoredValue(value));
+    } catch (error) {
+      this.log.debug(`preferences: writing ${key} failed: ${String(error)}`);
+    }
+  }
+}

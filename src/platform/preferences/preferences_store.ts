@@ -1,0 +1,33 @@
+/**
+ * The platform's key-value store of text and boolean values. Reads answer synchronously from
+ * memory, so a written value is read back at once, before the platform has persisted it.
+ */
+export interface PreferencesStore {
+  getString(key: string): string | null;
+  getBool(key: string): boolean | null;
+  setString(key: string, value: string): Promise<void>;
+  setBool(key: string, value: boolean): Promise<void>;
+  /** Removes every key. */
+  clear(): Promise<void>;
+}
+
+export type StoredValue = string | boolean;
+
+/**
+ * Values are persisted as JSON so that a boolean comes back as a boolean after a restart
+ * (the platform store itself keeps only text).
+ */
+export function encodeStoredValue(value: StoredValue): string {
+  return JSON.stringify(value);
+}
+
+/** Anything that is not a JSON text or boolean (a foreign or damaged entry) reads as absent. */
+export function decodeStoredValue(raw: string | null | undefined): StoredValue | null {
+  if (raw == null) return null;
+  try {
+    const value: unknown = JSON.parse(raw);
+    return typeof value === 'string' || typeof value === 'boolean' ? value : null;
+  } catch {
+    return null;
+  }
+}

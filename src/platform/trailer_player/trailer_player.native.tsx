@@ -1,0 +1,18 @@
+import YoutubePlayer from 'react-native-youtube-iframe';
+
+import { UnplayableVideo } from './trailer_player';
+import type { TrailerPlayerProps } from './trailer_player_props';
+import { isValidVideoKey } from './video_key';
+
+export function TrailerPlayer({ videoKey, width, height, playing, accessibilityLabel }: TrailerPlayerProps) {
+  if (!isValidVideoKey(videoKey)) return <UnplayableVideo width={width} height={height} />;
+  return (
+    <YoutubePlayer
+      videoId={videoKey}
+      width={width}
+      height={height}
+      play={playing}
+      webViewProps={{ accessibilityLabel: accessibilityLabel ?? 'Trailer' }}
+    />
+  );
+}

@@ -1,0 +1,19 @@
+import { Stack, ThemeProvider } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { PaperProvider } from 'react-native-paper';
+
+import { AdOverlayHost } from '../platform/ads/ad_overlay_host';
+import { appTheme, navigationTheme } from './theme';
+
+/** The application frame: theme, title and the one navigation stack, whose first route is "/". */
+export function AppFrame() {
+  return (
+    <PaperProvider theme={appTheme}>
+      <ThemeProvider value={navigationTheme}>
+        <StatusBar style="light" />
+        <Stack screenOptions={{ headerShown: false, title: 'Reelvane' }} />
+        <AdOverlayHost />
+      </ThemeProvider>
+    </PaperProvider>
+  );
+}

@@ -1,0 +1,52 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+
+import { expoSplashScreen, type SplashControl } from '../platform/splash/splash_screen';
+import { main } from './main';
+import { StartupErrorView } from './startup_error_view';
+
+let startup: Promise<unknown> | undefined;
+
+/** Start-up runs once per process; a failed one may be tried again. */
+function startOnce(): Promise<unknown> {
+  startup ??= main().catch((error: unknown) => {
+    startup = undefined;
+    throw error;
+  });
+  return startup;
+}
+
+type StartupState = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed'; error: unknown };
+
+interface AppRootProps {
+  /** The frame: not built at all until start-up has finished. */
+  children: ReactNode;
+  start?: () => Promise<unknown>;
+  splash?: SplashControl;
+}
+
+/** Runs start-up, keeping the splash screen up, then starts the frame or shows why it could not. */
+export function AppRoot({ children, start = startOnce, splash = expoSplashScreen }: AppRootProps) {
+  const [state, setState] = useState<StartupState>({ phase: 'starting' });
+
+  const run = useCallback(() => {
+    setState({ phase: 'starting' });
+    let current = true;
+    start().then(
+      () => current && setState({ phase: 'ready' }),
+      (error: unknown) => current && setState({ phase: 'failed', error }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [start]);
+
+  useEffect(run, [run]);
+
+  useEffect(() => {
+    if (state.phase !== 'starting') splash.hide();
+  }, [state.phase, splash]);
+
+  if (state.phase === 'starting') return null;
+  if (state.phase === 'failed') return <StartupErrorView error={state.error} onRetry={run} />;
+  return children;
+}

@@ -1,0 +1,88 @@
+import { appSettings } from '../config/app_settings';
+import type { Settings } from '../config/settings';
+import { bannerAdsSdk, demoAdNetwork, videoAdsSdk } from '../platform/ads/ads_sdks';
+import type { BannerAdsSdk } from '../platform/ads/banner_ads';
+import type { DemoAdFill } from '../platform/ads/demo/demo_ad_network';
+import type { VideoAdsSdk } from '../platform/ads/video_ads';
+import { loadAppFonts } from '../platform/fonts/app_fonts';
+import { consoleLog, type Log } from '../platform/log/log';
+import type { OrientationControl } from '../platform/orientation/orientation_control';
+import { screenOrientation } from '../platform/orientation/screen_orientation';
+import { openPreferencesStore } from '../platform/preferences/open_preferences_store';
+import type { PreferencesStore } from '../platform/preferences/preferences_store';
+import { expoSplashScreen, type SplashControl } from '../platform/splash/splash_screen';
+import { SharedPreferencesClass } from '../settings/preferences';
+
+/** Everything start-up touches, so that a test can run it on fakes. */
+export interface StartupServices {
+  splash: SplashControl;
+  settings: () => Settings;
+  orientation: OrientationControl;
+  bannerAds: BannerAdsSdk;
+  videoAds: VideoAdsSdk;
+  demoAds: { fill: DemoAdFill };
+  openPreferences: () => Promise<PreferencesStore>;
+  loadFonts: () => Promise<void>;
+  log: Log;
+}
+
+export function defaultStartupServices(): StartupServices {
+  return {
+    splash: expoSplashScreen,
+    settings: appSettings,
+    orientation: screenOrientation,
+    bannerAds: bannerAdsSdk,
+    videoAds: videoAdsSdk,
+    demoAds: demoAdNetwork,
+    openPreferences: openPreferencesStore,
+    loadFonts: loadAppFonts,
+    log: consoleLog,
+  };
+}
+
+/**
+ * Prepares the platform strictly in order; the frame may start once this resolves. A bad
+ * setting or a store that cannot be opened rejects, and the frame never starts.
+ */
+export async function main(services: StartupServices = defaultStartupServices()): Promise<Settings> {
+  const { log } = services;
+
+  // Keep the splash screen up until the first frame; a platform without one has nothing to keep.
+  await services.splash.keepVisible().catch(() => undefined);
+
+  const settings = services.settings();
+  services.demoAds.fill = settings.demoAdFill;
+
+  // Sent, not awaited.
+  services.orientation.allowPortrait().catch((error: unknown) => log.debug(`orientation: ${String(error)}`));
+
+  // Ads are never worth a dead app: an SDK that throws while starting is logged and start-up goes on.
+  try {
+    await services.bannerAds.initialize();
+  } catch (error) {
+    log.debug(`Mobile Ads Initialization Failed: ${String(error)}`);
+  }
+
+  try {
+    await services.videoAds.initialize({
+      gameId: settings.videoAdsGameId,
+      testMode: false,
+      disableAdsOnTestLab: true,
+      onComplete: () => log.debug('UnityAds Initialization Complete'),
+      onFailed: (error) => log.debug(`UnityAds Initialization Failed: ${error.kind} ${error.message}`),
+    });
+  } catch (error) {
+    log.debug(`UnityAds Initialization Failed: ${String(error)}`);
+  }
+
+  await SharedPreferencesClass.init(services.openPreferences);
+
+  // Fonts before the first text: on the web a font asked for later fails while offline.
+  try {
+    await services.loadFonts();
+  } catch (error) {
+    log.debug(`fonts: ${String(error)}`);
+  }
+
+  return settings;
+}
