@@ -35,7 +35,10 @@ const config: ExpoConfig = {
   plugins: [
     'expo-router',
     'expo-screen-orientation',
-    ['expo-splash-screen', { backgroundColor: '#EF6C00', image: './assets/images/splash-icon.png', imageWidth: 76 }],
+    [
+      'expo-splash-screen',
+      { backgroundColor: '#EF6C00', image: './assets/images/splash-icon.png', imageWidth: 76 },
+    ],
     [
       'react-native-google-mobile-ads',
       {

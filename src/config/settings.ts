@@ -51,8 +51,14 @@ export function readSettings(env: SettingsEnvironment, defaultApiOrigin: () => s
     return text ? text : undefined;
   };
 
-  const apiOrigin = checkedOrigin('EXPO_PUBLIC_TMDB_API_ORIGIN', value('EXPO_PUBLIC_TMDB_API_ORIGIN') ?? defaultApiOrigin());
-  const imageOrigin = checkedOrigin('EXPO_PUBLIC_TMDB_IMAGE_ORIGIN', value('EXPO_PUBLIC_TMDB_IMAGE_ORIGIN') ?? apiOrigin);
+  const apiOrigin = checkedOrigin(
+    'EXPO_PUBLIC_TMDB_API_ORIGIN',
+    value('EXPO_PUBLIC_TMDB_API_ORIGIN') ?? defaultApiOrigin(),
+  );
+  const imageOrigin = checkedOrigin(
+    'EXPO_PUBLIC_TMDB_IMAGE_ORIGIN',
+    value('EXPO_PUBLIC_TMDB_IMAGE_ORIGIN') ?? apiOrigin,
+  );
 
   const apiKey = value('EXPO_PUBLIC_TMDB_API_KEY') ?? DEMO_TMDB_API_KEY;
   if (!/^[0-9a-f]{32}$/.test(apiKey)) {
@@ -61,7 +67,10 @@ export function readSettings(env: SettingsEnvironment, defaultApiOrigin: () => s
 
   const bannerAdUnitId = value('EXPO_PUBLIC_BANNER_AD_UNIT_ID') ?? null;
   if (bannerAdUnitId !== null && !/^ca-app-pub-\d{16}\/\d{10}$/.test(bannerAdUnitId)) {
-    throw new SettingsError('EXPO_PUBLIC_BANNER_AD_UNIT_ID', 'must be an ad unit id such as ca-app-pub-0000000000000000/0000000000');
+    throw new SettingsError(
+      'EXPO_PUBLIC_BANNER_AD_UNIT_ID',
+      'must be an ad unit id such as ca-app-pub-0000000000000000/0000000000',
+    );
   }
 
   const videoAdsGameId = value('EXPO_PUBLIC_VIDEO_ADS_GAME_ID') ?? DEMO_VIDEO_ADS_GAME_ID;
@@ -88,7 +97,8 @@ function checkedOrigin(setting: SettingName, text: string): string {
     'must be an https:// origin, or http:// to a loopback or private-network address, with no path';
   if (!match) throw new SettingsError(setting, requirement);
   const [, scheme, host, port] = match as unknown as [string, string, string, string | undefined];
-  if (port !== undefined && (Number(port) < 1 || Number(port) > 65535)) throw new SettingsError(setting, requirement);
+  if (port !== undefined && (Number(port) < 1 || Number(port) > 65535))
+    throw new SettingsError(setting, requirement);
   if (scheme === 'http' && !isLocalHost(host.toLowerCase())) throw new SettingsError(setting, requirement);
   return `${scheme}://${host.toLowerCase()}${port === undefined ? '' : `:${port}`}`;
 }

@@ -50,7 +50,9 @@ describe('AppRoot', () => {
       attempts[0]!.reject(new SettingsError('EXPO_PUBLIC_TMDB_API_ORIGIN', 'must be an https:// origin')),
     );
     expect(screen.getByText('Reelvane could not start')).toBeTruthy();
-    expect(screen.getByText('The setting EXPO_PUBLIC_TMDB_API_ORIGIN must be an https:// origin.')).toBeTruthy();
+    expect(
+      screen.getByText('The setting EXPO_PUBLIC_TMDB_API_ORIGIN must be an https:// origin.'),
+    ).toBeTruthy();
     expect(screen.queryByText('frame')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { expoSplashScreen, type SplashControl } from '../platform/splash/splash_screen';
 import { main } from './main';
@@ -27,9 +27,9 @@ interface AppRootProps {
 /** Runs start-up, keeping the splash screen up, then starts the frame or shows why it could not. */
 export function AppRoot({ children, start = startOnce, splash = expoSplashScreen }: AppRootProps) {
   const [state, setState] = useState<StartupState>({ phase: 'starting' });
+  const [attempt, setAttempt] = useState(0);
 
-  const run = useCallback(() => {
-    setState({ phase: 'starting' });
+  useEffect(() => {
     let current = true;
     start().then(
       () => current && setState({ phase: 'ready' }),
@@ -38,15 +38,18 @@ export function AppRoot({ children, start = startOnce, splash = expoSplashScreen
     return () => {
       current = false;
     };
-  }, [start]);
+  }, [start, attempt]);
 
-  useEffect(run, [run]);
+  const retry = () => {
+    setState({ phase: 'starting' });
+    setAttempt((n) => n + 1);
+  };
 
   useEffect(() => {
     if (state.phase !== 'starting') splash.hide();
   }, [state.phase, splash]);
 
   if (state.phase === 'starting') return null;
-  if (state.phase === 'failed') return <StartupErrorView error={state.error} onRetry={run} />;
+  if (state.phase === 'failed') return <StartupErrorView error={state.error} onRetry={retry} />;
   return children;
 }

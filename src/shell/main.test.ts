@@ -131,7 +131,10 @@ describe('main', () => {
 
   it('goes on when an ads SDK throws while starting, and logs it', async () => {
     const { services, calls, log } = recordingServices();
-    services.videoAds = { ...services.videoAds, initialize: async () => Promise.reject(new Error('no module')) };
+    services.videoAds = {
+      ...services.videoAds,
+      initialize: async () => Promise.reject(new Error('no module')),
+    };
 
     await main(services);
 

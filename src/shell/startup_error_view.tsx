@@ -33,6 +33,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorBlack, justifyContent: 'center', padding: 24 },
   title: { color: colorWhite, fontSize: 20, fontWeight: 'bold', marginBottom: 12 },
   message: { color: colorWhite, fontSize: 14, marginBottom: 24 },
-  button: { alignSelf: 'flex-start', backgroundColor: colorPrimary, paddingHorizontal: 16, paddingVertical: 10 },
+  button: {
+    alignSelf: 'flex-start',
+    backgroundColor: colorPrimary,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
   buttonText: { color: colorWhite, fontSize: 14 },
 });

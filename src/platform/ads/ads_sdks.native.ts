@@ -8,5 +8,7 @@ import type { VideoAdsSdk } from './video_ads';
 export const demoAdNetwork = new DemoAdNetwork();
 
 // Expo Go and builds without the native SDKs fall back to the demo network.
-export const bannerAdsSdk: BannerAdsSdk = isGoogleAdsLinked() ? googleBannerAdsSdk() : demoAdNetwork.bannerAds;
+export const bannerAdsSdk: BannerAdsSdk = isGoogleAdsLinked()
+  ? googleBannerAdsSdk()
+  : demoAdNetwork.bannerAds;
 export const videoAdsSdk: VideoAdsSdk = isUnityAdsLinked() ? unityVideoAdsSdk : demoAdNetwork.videoAds;

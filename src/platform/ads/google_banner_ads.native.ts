@@ -40,7 +40,8 @@ export class GoogleBanner implements BannerAd {
 export function googleBannerAdsSdk(): BannerAdsSdk {
   // Required lazily: the package throws at import time when its native module is missing.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { default: mobileAds } = require('react-native-google-mobile-ads') as typeof import('react-native-google-mobile-ads');
+  const { default: mobileAds } =
+    require('react-native-google-mobile-ads') as typeof import('react-native-google-mobile-ads');
   return {
     initialize: async () => {
       await mobileAds().initialize();

@@ -40,7 +40,11 @@ function listen(): NativeEventEmitter {
   const emitter = new NativeEventEmitter(nativeModule as never);
   if (subscribed) return emitter;
   subscribed = true;
-  const on = (name: string, handle: (callbacks: VideoShowCallbacks, event: ShowEvent) => void, ends = false) =>
+  const on = (
+    name: string,
+    handle: (callbacks: VideoShowCallbacks, event: ShowEvent) => void,
+    ends = false,
+  ) =>
     emitter.addListener(name, (event: ShowEvent) => {
       const callbacks = showCallbacks.get(event.placementId);
       if (!callbacks) return;

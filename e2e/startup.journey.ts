@@ -1,0 +1,14 @@
+import { expect, test } from './fixtures';
+
+test('the app starts and shows route "/"', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('route-root')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Reelvane' })).toBeVisible();
+  await expect(page).toHaveTitle('Reelvane');
+});
+
+test('a deep link to an unknown page still loads the app', async ({ page }) => {
+  const response = await page.goto('/no/such/page');
+  expect(response?.status()).toBe(200);
+  await expect(page.locator('#root')).not.toBeEmpty();
+});

@@ -1,0 +1,95 @@
+// Serves an exported web build. Unknown paths answer index.html, so deep links reach the app's
+// router; a missing bundle or asset file still answers 404.
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+const contentTypes = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+const fileAreas = ['/_expo/', '/assets/'];
+
+/** The file under `root` that a request path names, or null when it would leave `root`. */
+export function fileFor(root, urlPath) {
+  let path;
+  try {
+    path = decodeURIComponent(urlPath.split('?')[0].split('#')[0]);
+  } catch {
+    return null;
+  }
+  if (path.includes('\0')) return null;
+  const file = resolve(root, '.' + normalize('/' + path));
+  return file === root || file.startsWith(root + sep) ? file : null;
+}
+
+async function isFile(path) {
+  try {
+    return (await stat(path)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * `handleOther(req, res)` may answer requests first (the catalogue API); it returns true when it
+ * did.
+ */
+export function createWebServer({ root, handleOther }) {
+  const base = resolve(root);
+  const index = join(base, 'index.html');
+
+  return createServer(async (req, res) => {
+    try {
+      if (handleOther && (await handleOther(req, res))) return;
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+        return;
+      }
+      const url = req.url ?? '/';
+      const file = fileFor(base, url);
+      if (file === null) {
+        res.writeHead(400).end('Bad request');
+        return;
+      }
+      let target = file;
+      if (!(await isFile(file))) {
+        if (fileAreas.some((area) => url.startsWith(area))) {
+          res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+          return;
+        }
+        target = index;
+      }
+      const hashed = target.includes(`${sep}_expo${sep}`) || target.includes(`${sep}assets${sep}`);
+      res.writeHead(200, {
+        'Content-Type': contentTypes[extname(target)] ?? 'application/octet-stream',
+        'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+      });
+      if (req.method === 'HEAD') res.end();
+      else createReadStream(target).pipe(res);
+    } catch (error) {
+      console.error(error);
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    }
+  });
+}
+
+export function listen(server, port, host) {
+  return new Promise((resolveListen, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolveListen(server.address()));
+  });
+}
