@@ -1,10 +1,9 @@
 import { useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
-import { BannerAd as GoogleBannerView, BannerAdSize, TestIds } from 'react-native-google-mobile-ads';
 
 import type { BannerAd } from './banner_ads';
 import { HouseBanner } from './demo/house_ad';
-import type { GoogleBanner } from './google_banner_ads.native';
+import { googleAds, type GoogleBanner } from './google_banner_ads.native';
 
 /**
  * Embeds a banner. The Google SDK loads a banner only while its view is mounted, so this view
@@ -25,6 +24,7 @@ function GoogleBannerAdView({ banner }: { banner: GoogleBanner }) {
   );
   const { adUnitId, width, height, listener } = banner.request;
   if (state !== 'loading') return null;
+  const { BannerAd: GoogleBannerView, BannerAdSize, TestIds } = googleAds();
   return (
     <View style={loaded ? { width, height } : { width, height: 0, overflow: 'hidden' }}>
       <GoogleBannerView

@@ -37,14 +37,20 @@ export class GoogleBanner implements BannerAd {
   }
 }
 
-export function googleBannerAdsSdk(): BannerAdsSdk {
-  // Required lazily: the package throws at import time when its native module is missing.
+type GoogleAdsModule = typeof import('react-native-google-mobile-ads');
+let googleAdsModule: GoogleAdsModule | undefined;
+
+/** The SDK, required lazily: the package throws at import time when its native module is missing. */
+export function googleAds(): GoogleAdsModule {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { default: mobileAds } =
-    require('react-native-google-mobile-ads') as typeof import('react-native-google-mobile-ads');
+  googleAdsModule ??= require('react-native-google-mobile-ads') as GoogleAdsModule;
+  return googleAdsModule;
+}
+
+export function googleBannerAdsSdk(): BannerAdsSdk {
   return {
     initialize: async () => {
-      await mobileAds().initialize();
+      await googleAds().default().initialize();
     },
     createBanner: (request) => new GoogleBanner(request),
   };

@@ -1,0 +1,128 @@
+import { RecordingLog } from '../platform/log/recording_log';
+import { MemoryPreferencesStore } from '../platform/preferences/memory_preferences_store';
+import {
+  MirroredPreferencesStore,
+  type AsyncTextStorage,
+} from '../platform/preferences/mirrored_preferences_store';
+import { PreferenceKeys, SharedPreferencesClass, storedLanguage, storedRegion } from './preferences';
+
+/** Stands in for the device's persistent storage; it outlives any one "process". */
+class DeviceStorage implements AsyncTextStorage {
+  readonly items = new Map<string, string>();
+  failWrites = false;
+
+  async getAllKeys() {
+    return [...this.items.keys()];
+  }
+  async multiGet(keys: readonly string[]) {
+    return keys.map((key) => [key, this.items.get(key) ?? null] as const);
+  }
+  async setItem(key: string, value: string) {
+    await Promise.resolve(); // a real store persists later
+    if (this.failWrites) throw new Error('quota exceeded');
+    this.items.set(key, value);
+  }
+  async clear() {
+    this.items.clear();
+  }
+}
+
+/** One start of the app on `device`: a fresh mirror and a fresh class-level handle. */
+async function startApp(device: DeviceStorage, log = new RecordingLog()) {
+  SharedPreferencesClass.sharedPreferences = undefined;
+  const store = await SharedPreferencesClass.init(() => MirroredPreferencesStore.open(device, log));
+  await flushWrites();
+  return store;
+}
+
+const flushWrites = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('SharedPreferencesClass.init', () => {
+  it('empties the store on the first run and marks it as run', async () => {
+    const device = new DeviceStorage();
+    device.items.set('leftover', JSON.stringify('from an earlier install'));
+
+    const store = await startApp(device);
+
+    expect([...device.items]).toEqual([[PreferenceKeys.firstRun, 'false']]);
+    expect(store.getBool(PreferenceKeys.firstRun)).toBe(false);
+    expect(storedLanguage()).toBe('en-US');
+    expect(storedRegion()).toBe('US');
+  });
+
+  it('keeps the choices of an earlier run on the next start', async () => {
+    const device = new DeviceStorage();
+    const first = await startApp(device);
+    await first.setString(PreferenceKeys.language, 'de-DE');
+    await first.setString(PreferenceKeys.region, 'AT');
+
+    const second = await startApp(device);
+
+    expect(second.getBool(PreferenceKeys.firstRun)).toBe(false); // still a boolean after the restart
+    expect(storedLanguage()).toBe('de-DE');
+    expect(storedRegion()).toBe('AT');
+  });
+
+  it.each([
+    ['holds true', { [PreferenceKeys.firstRun]: true, [PreferenceKeys.language]: 'fr-FR' }],
+    ['holds text, not a boolean', { [PreferenceKeys.firstRun]: 'false', [PreferenceKeys.language]: 'fr-FR' }],
+  ])('empties a store whose first-run marker %s like a fresh one', async (_, initial) => {
+    const store = new MemoryPreferencesStore(initial);
+    SharedPreferencesClass.sharedPreferences = undefined;
+
+    await SharedPreferencesClass.init(async () => store);
+
+    expect(store.clearCount).toBe(1);
+    expect([...store.values]).toEqual([[PreferenceKeys.firstRun, false]]);
+  });
+
+  it('opens the store once and hands back the same handle', async () => {
+    const open = jest.fn(async () => new MemoryPreferencesStore({ [PreferenceKeys.firstRun]: false }));
+    SharedPreferencesClass.sharedPreferences = undefined;
+
+    const first = await SharedPreferencesClass.init(open);
+    const second = await SharedPreferencesClass.init(open);
+
+    expect(second).toBe(first);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('MirroredPreferencesStore', () => {
+  it('reads a written value back at once, before it is persisted', async () => {
+    const device = new DeviceStorage();
+    const store = await MirroredPreferencesStore.open(device, new RecordingLog());
+
+    const writing = store.setString(PreferenceKeys.language, 'ja-JP');
+
+    expect(store.getString(PreferenceKeys.language)).toBe('ja-JP');
+    expect(device.items.has(PreferenceKeys.language)).toBe(false);
+    await writing;
+    expect(device.items.get(PreferenceKeys.language)).toBe('"ja-JP"');
+  });
+
+  it('keeps text and booleans apart, and reads a damaged entry as absent', async () => {
+    const device = new DeviceStorage();
+    device.items.set('flag', 'true');
+    device.items.set('text', '"true"');
+    device.items.set('damaged', '{not json');
+
+    const store = await MirroredPreferencesStore.open(device, new RecordingLog());
+
+    expect([store.getBool('flag'), store.getString('flag')]).toEqual([true, null]);
+    expect([store.getString('text'), store.getBool('text')]).toEqual(['true', null]);
+    expect([store.getString('damaged'), store.getBool('damaged')]).toEqual([null, null]);
+  });
+
+  it('keeps the value in memory when persisting it fails, and logs the failure', async () => {
+    const device = new DeviceStorage();
+    const log = new RecordingLog();
+    const store = await MirroredPreferencesStore.open(device, log);
+    device.failWrites = true;
+
+    await expect(store.setString(PreferenceKeys.region, 'FR')).resolves.toBeUndefined();
+
+    expect(store.getString(PreferenceKeys.region)).toBe('FR');
+    expect(log.debugLines).toEqual(['preferences: writing SP_COUNTRIES failed: Error: quota exceeded']);
+  });
+});
