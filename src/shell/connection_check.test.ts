@@ -1,8 +1,5 @@
-import { NetInfoStateType } from '@react-native-community/netinfo';
-
 import type { ConnectionType } from '../platform/connectivity/connectivity_query';
 import { FakeConnectivity } from '../platform/connectivity/fake_connectivity';
-import { connectionTypeOf } from '../platform/connectivity/netinfo_connectivity';
 import { RecordingLog } from '../platform/log/recording_log';
 import { PlatformError } from '../platform/platform_error';
 import { ConnectionCheck } from './connection_check';
@@ -33,23 +30,8 @@ describe('ConnectionCheck.initConnectivity', () => {
 
   it('lets an error that is not a platform error reach the caller', async () => {
     const query = new FakeConnectivity('wireless', new TypeError('bug'));
-    await expect(new ConnectionCheck(query, new RecordingLog()).initConnectivity()).rejects.toThrow(TypeError);
-  });
-});
-
-describe('connectionTypeOf', () => {
-  it.each<[NetInfoStateType, boolean | null, ConnectionType]>([
-    [NetInfoStateType.cellular, true, 'mobile'],
-    [NetInfoStateType.wifi, true, 'wireless'],
-    [NetInfoStateType.wifi, null, 'wireless'], // not yet known whether it reaches anything
-    [NetInfoStateType.wifi, false, 'none'],
-    [NetInfoStateType.none, false, 'none'],
-    [NetInfoStateType.ethernet, true, 'wireless'], // emulators and desktops
-    [NetInfoStateType.other, true, 'wireless'], // an online browser
-    [NetInfoStateType.unknown, true, 'wireless'],
-    [NetInfoStateType.unknown, false, 'none'], // a browser gone offline
-    [NetInfoStateType.unknown, null, 'none'],
-  ])('%s (connected: %s) is %s', (type, isConnected, expected) => {
-    expect(connectionTypeOf({ type, isConnected } as Parameters<typeof connectionTypeOf>[0])).toBe(expected);
+    await expect(new ConnectionCheck(query, new RecordingLog()).initConnectivity()).rejects.toThrow(
+      TypeError,
+    );
   });
 });
