@@ -162,7 +162,12 @@ describe('main', () => {
   ])('stops at %s', async (_, overrides, errorType, stepsTaken) => {
     const { services, calls } = recordingServices(overrides);
 
-    await expect(main(services)).rejects.toBeInstanceOf(errorType);
+    const failure = main(services);
+
+    await expect(failure).rejects.toBeInstanceOf(errorType);
+    await expect(failure).rejects.toThrow(
+      /EXPO_PUBLIC_TMDB_API_KEY|stored settings could not be opened \(disk full\)/,
+    );
 
     expect(calls.filter((call) => call !== 'bind' && call !== 'settings')).toEqual(stepsTaken);
     expect(calls).not.toContain('fonts');

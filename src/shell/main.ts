@@ -75,7 +75,12 @@ export async function main(services: StartupServices = defaultStartupServices())
     log.debug(`UnityAds Initialization Failed: ${String(error)}`);
   }
 
-  await SharedPreferencesClass.init(services.openPreferences);
+  try {
+    await SharedPreferencesClass.init(services.openPreferences);
+  } catch (error) {
+    const detail = error instanceof Error ? error.message : String(error);
+    throw new Error(`The stored settings could not be opened (${detail}).`, { cause: error });
+  }
 
   // Fonts before the first text: on the web a font asked for later fails while offline.
   try {

@@ -1,13 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SettingsError } from '../config/settings';
 import { colorBlack, colorPrimary, colorWhite } from './constants';
 
 /** Why start-up stopped. Shown without the theme or fonts, which may be what failed. */
 export function startupErrorMessage(error: unknown): string {
-  if (error instanceof SettingsError) return error.message;
-  const detail = error instanceof Error ? error.message : String(error);
-  return `Reelvane could not open its stored settings: ${detail}`;
+  return error instanceof Error ? error.message : String(error);
 }
 
 export function StartupErrorView({ error, onRetry }: { error: unknown; onRetry: () => void }) {
