@@ -1,5 +1,5 @@
 import type { BannerListener } from '../banner_ads';
-import type { VideoShowCallbacks } from '../video_ads';
+import { recordingVideoCallbacks } from './recording_video_callbacks';
 import { DemoAdNetwork, NO_FILL, type DemoAdFill } from './demo_ad_network';
 
 jest.useFakeTimers();
@@ -16,16 +16,6 @@ function fallbackOf(network: DemoAdNetwork) {
   const shown = jest.fn();
   network.loadFallbackBanner(banner, shown);
   return { callbacks, shown };
-}
-
-function videoCallbacks(): jest.Mocked<VideoShowCallbacks> {
-  return {
-    onStarted: jest.fn(),
-    onClicked: jest.fn(),
-    onSkipped: jest.fn(),
-    onCompleted: jest.fn(),
-    onFailed: jest.fn(),
-  };
 }
 
 describe('DemoAdNetwork', () => {
@@ -61,7 +51,7 @@ describe('DemoAdNetwork', () => {
   it('plays a video: started, clicked, then completed or skipped as the user leaves it', async () => {
     const network = new DemoAdNetwork();
     for (const outcome of ['completed', 'skipped'] as const) {
-      const callbacks = videoCallbacks();
+      const callbacks = recordingVideoCallbacks();
       await network.videoAds.show('intertitialMovieAds', callbacks);
       expect(callbacks.onStarted).toHaveBeenCalledWith('intertitialMovieAds');
       expect(network.currentVideo()).not.toBeNull();
@@ -78,7 +68,7 @@ describe('DemoAdNetwork', () => {
 
   it('accepts a show request without fill and reports the failure afterwards', async () => {
     const network = new DemoAdNetwork({ fill: 'fail-all' });
-    const callbacks = videoCallbacks();
+    const callbacks = recordingVideoCallbacks();
 
     await network.videoAds.show('intertitialMovieAds', callbacks);
     expect(callbacks.onFailed).not.toHaveBeenCalled();

@@ -27,7 +27,7 @@ class DemoBanner implements BannerAd {
 
   constructor(
     readonly request: BannerRequest,
-    private readonly network_: DemoAdNetwork,
+    private readonly owner: DemoAdNetwork,
   ) {}
 
   load(): void {
@@ -35,9 +35,9 @@ class DemoBanner implements BannerAd {
     this.loadRequested = true;
     this.timer = setTimeout(() => {
       if (this.released) return;
-      if (this.network_.fill === 'fill') this.request.listener.onLoaded();
+      if (this.owner.fill === 'fill') this.request.listener.onLoaded();
       else this.request.listener.onFailedToLoad(this, NO_FILL);
-    }, this.network_.loadDelayMs);
+    }, this.owner.loadDelayMs);
   }
 
   release(): void {

@@ -1,20 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { VideoShowCallbacks } from '../video_ads';
+import { recordingVideoCallbacks } from './recording_video_callbacks';
 import { DemoAdNetwork } from './demo_ad_network';
 import { DemoVideoOverlay } from './demo_video_overlay';
 
 jest.useFakeTimers();
-
-function callbacks(): jest.Mocked<VideoShowCallbacks> {
-  return {
-    onStarted: jest.fn(),
-    onClicked: jest.fn(),
-    onSkipped: jest.fn(),
-    onCompleted: jest.fn(),
-    onFailed: jest.fn(),
-  };
-}
 
 async function showVideo(network: DemoAdNetwork, reports: VideoShowCallbacks) {
   await act(() => network.videoAds.show('intertitialMovieAds', reports));
@@ -26,7 +17,7 @@ describe('DemoVideoOverlay', () => {
     render(<DemoVideoOverlay network={network} />);
     expect(screen.queryByTestId('demo-video')).toBeNull();
 
-    const first = callbacks();
+    const first = recordingVideoCallbacks();
     await showVideo(network, first);
     fireEvent.press(screen.getByTestId('demo-video-close'));
     expect(first.onSkipped).not.toHaveBeenCalled(); // not yet skippable
@@ -36,7 +27,7 @@ describe('DemoVideoOverlay', () => {
     expect(first.onSkipped).toHaveBeenCalledWith('intertitialMovieAds');
     expect(screen.queryByTestId('demo-video')).toBeNull();
 
-    const second = callbacks();
+    const second = recordingVideoCallbacks();
     await showVideo(network, second);
     fireEvent.press(screen.getByRole('button', { name: 'Advertisement video' }));
     act(() => jest.advanceTimersByTime(5000));
