@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { montserrat } from '../../fonts/app_fonts';
 import type { DemoAdNetwork } from './demo_ad_network';
 
 const SKIPPABLE_AFTER_S = 2;
@@ -58,7 +59,14 @@ function VideoPlayback({ network }: { network: DemoAdNetwork }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000', justifyContent: 'center', alignItems: 'center' },
-  mark: { position: 'absolute', top: 48, left: 16, color: '#FFEB3B', fontSize: 12 },
+  mark: {
+    position: 'absolute',
+    top: 48,
+    left: 16,
+    color: '#FFEB3B',
+    fontSize: 12,
+    fontFamily: montserrat.regular,
+  },
   screen: {
     width: '90%',
     aspectRatio: 16 / 9,
@@ -66,8 +74,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  title: { color: '#FFFFFF', fontSize: 28, fontWeight: 'bold' },
-  subtitle: { color: '#FFFFFF', fontSize: 14, marginTop: 8 },
+  title: { color: '#FFFFFF', fontSize: 28, fontFamily: montserrat.bold },
+  subtitle: { color: '#FFFFFF', fontSize: 14, marginTop: 8, fontFamily: montserrat.regular },
   close: {
     position: 'absolute',
     top: 40,
@@ -78,5 +86,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   closeWaiting: { opacity: 0.6 },
-  closeText: { color: '#000000', fontSize: 13 },
+  closeText: { color: '#000000', fontSize: 13, fontFamily: montserrat.regular },
 });

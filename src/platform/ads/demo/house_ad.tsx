@@ -1,3 +1,4 @@
+import { montserrat } from '../../fonts/app_fonts';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 const houseAds = [
@@ -50,8 +51,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   badge: { backgroundColor: '#FFEB3B', borderRadius: 2, paddingHorizontal: 4, marginRight: 8 },
-  badgeText: { color: '#000000', fontSize: 10, fontWeight: 'bold' },
+  badgeText: { color: '#000000', fontSize: 10, fontFamily: montserrat.bold },
   copy: { flex: 1 },
-  headline: { color: '#FFFFFF', fontSize: 13, fontWeight: 'bold' },
-  body: { color: '#CFD8DC', fontSize: 11 },
+  headline: { color: '#FFFFFF', fontSize: 13, fontFamily: montserrat.bold },
+  body: { color: '#CFD8DC', fontSize: 11, fontFamily: montserrat.regular },
 });
