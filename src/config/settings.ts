@@ -96,11 +96,12 @@ function checkedOrigin(setting: SettingName, text: string): string {
   const requirement =
     'must be an https:// origin, or http:// to a loopback or private-network address, with no path';
   if (!match) throw new SettingsError(setting, requirement);
-  const [, scheme, host, port] = match as unknown as [string, string, string, string | undefined];
+  const [, scheme, mixedCaseHost, port] = match as unknown as [string, string, string, string | undefined];
+  const host = mixedCaseHost.toLowerCase();
   if (port !== undefined && (Number(port) < 1 || Number(port) > 65535))
     throw new SettingsError(setting, requirement);
-  if (scheme === 'http' && !isLocalHost(host.toLowerCase())) throw new SettingsError(setting, requirement);
-  return `${scheme}://${host.toLowerCase()}${port === undefined ? '' : `:${port}`}`;
+  if (scheme === 'http' && !isLocalHost(host)) throw new SettingsError(setting, requirement);
+  return `${scheme}://${host}${port === undefined ? '' : `:${port}`}`;
 }
 
 /** Loopback and private-network hosts: this computer, or one a phone reaches on the local network. */

@@ -2,7 +2,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import type { BannerAd } from './banner_ads';
-import { HouseBanner } from './demo/house_ad';
+import { DemoBannerAdView } from './demo/demo_banner_ad_view';
 import { googleAds, type GoogleBanner } from './google_banner_ads.native';
 
 /**
@@ -11,9 +11,7 @@ import { googleAds, type GoogleBanner } from './google_banner_ads.native';
  */
 export function BannerAdView({ banner }: { banner: BannerAd }) {
   if (banner.network === 'google') return <GoogleBannerAdView banner={banner as GoogleBanner} />;
-  const { width, height } = banner.request;
-  if (banner.released) return <View style={{ width, height }} />;
-  return <HouseBanner width={width} height={height} variant={0} />;
+  return <DemoBannerAdView banner={banner} />;
 }
 
 function GoogleBannerAdView({ banner }: { banner: GoogleBanner }) {

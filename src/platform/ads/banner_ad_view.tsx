@@ -1,11 +1,7 @@
-import { View } from 'react-native';
-
 import type { BannerAd } from './banner_ads';
-import { HouseBanner } from './demo/house_ad';
+import { DemoBannerAdView } from './demo/demo_banner_ad_view';
 
 /** Embeds a loaded banner. On the web every banner comes from the demo network. */
 export function BannerAdView({ banner }: { banner: BannerAd }) {
-  const { width, height } = banner.request;
-  if (banner.released) return <View style={{ width, height }} />;
-  return <HouseBanner width={width} height={height} variant={0} />;
+  return <DemoBannerAdView banner={banner} />;
 }

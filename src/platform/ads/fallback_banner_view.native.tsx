@@ -1,6 +1,6 @@
 import { requireNativeComponent, UIManager, type ViewProps } from 'react-native';
 
-import { DemoFallbackBannerView } from './fallback_banner_view';
+import { DemoFallbackBannerView } from './demo/demo_fallback_banner_view';
 import { UNITY_BANNER_VIEW } from './unity_video_ads.native';
 import type { FallbackBanner } from './video_ads';
 

@@ -1,7 +1,7 @@
 import YoutubePlayer from 'react-native-youtube-iframe';
 
-import { UnplayableVideo } from './trailer_player';
 import type { TrailerPlayerProps } from './trailer_player_props';
+import { UnplayableVideo } from './unplayable_video';
 import { isValidVideoKey } from './video_key';
 
 export function TrailerPlayer({ videoKey, width, height, playing, accessibilityLabel }: TrailerPlayerProps) {

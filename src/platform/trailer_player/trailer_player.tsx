@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import type { TrailerPlayerProps } from './trailer_player_props';
+import { UnplayableVideo } from './unplayable_video';
 import { isValidVideoKey, youtubeEmbedUrl } from './video_key';
 
 const PLAYER_ORIGIN = 'https://www.youtube-nocookie.com';
@@ -32,16 +32,3 @@ export function TrailerPlayer({ videoKey, width, height, playing, accessibilityL
     />
   );
 }
-
-export function UnplayableVideo({ width, height }: { width: number; height: number }) {
-  return (
-    <View style={[styles.unplayable, { width, height }]} accessibilityRole="text">
-      <Text style={styles.text}>This video cannot be played.</Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  unplayable: { backgroundColor: '#000000', justifyContent: 'center', alignItems: 'center' },
-  text: { color: '#FFFFFF' },
-});

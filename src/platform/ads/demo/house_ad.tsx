@@ -1,5 +1,6 @@
-import { montserrat } from '../../fonts/app_fonts';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { montserrat } from '../../fonts/app_fonts';
 
 const houseAds = [
   { headline: 'Never miss a premiere', body: 'Every upcoming release, one tap away.' },

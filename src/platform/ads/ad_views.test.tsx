@@ -1,0 +1,36 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+// Jest runs the phone variants: without the native SDKs linked, both views fall back to the demo network.
+import { demoAdNetwork } from './ads_sdks';
+import { BannerAdView } from './banner_ad_view';
+import { FallbackBannerView } from './fallback_banner_view';
+
+jest.useFakeTimers();
+
+const noop = () => undefined;
+
+describe('ad views without the native SDKs', () => {
+  it('draw the demo network house banners', () => {
+    const banner = demoAdNetwork.bannerAds.createBanner({
+      adUnitId: null,
+      width: 320,
+      height: 50,
+      listener: { onLoaded: noop, onFailedToLoad: noop },
+    });
+    const fallback = demoAdNetwork.videoAds.createBannerView(
+      'bannerMovieAds',
+      { width: 320, height: 50 },
+      { onLoaded: noop, onClicked: noop, onFailed: noop },
+    );
+
+    render(
+      <>
+        <BannerAdView banner={banner} />
+        <FallbackBannerView banner={fallback} />
+      </>,
+    );
+    act(() => jest.advanceTimersByTime(demoAdNetwork.loadDelayMs));
+
+    expect(screen.getAllByTestId('demo-banner')).toHaveLength(2);
+  });
+});
