@@ -1,0 +1,51 @@
+import {
+  date,
+  defineRecord,
+  flag,
+  integer,
+  lenientInteger,
+  list,
+  objectAnswerReader,
+  optional,
+  real,
+  record,
+  required,
+  text,
+  type RecordValue,
+} from '../records';
+
+export const Dates = defineRecord('Dates', {
+  maximum: required(date('calendar')),
+  minimum: required(date('calendar')),
+});
+export type Dates = RecordValue<typeof Dates>;
+
+export const ResultUpcoming = defineRecord('ResultUpcoming', {
+  adult: optional(flag),
+  backdrop_path: optional(text),
+  genre_ids: required(list(integer)),
+  id: optional(integer),
+  original_language: optional(text),
+  original_title: optional(text),
+  overview: optional(text),
+  popularity: required(real),
+  poster_path: optional(text),
+  release_date: required(date('calendar')),
+  title: optional(text),
+  video: optional(flag),
+  vote_average: required(real),
+  vote_count: optional(integer),
+});
+export type ResultUpcoming = RecordValue<typeof ResultUpcoming>;
+
+export const UpcomingModel = defineRecord('UpcomingModel', {
+  dates: required(record(Dates)),
+  // The upcoming answer alone takes its counters as integers or decimal texts.
+  page: required(lenientInteger),
+  results: required(list(record(ResultUpcoming))),
+  total_pages: required(lenientInteger),
+  total_results: required(lenientInteger),
+});
+export type UpcomingModel = RecordValue<typeof UpcomingModel>;
+
+export const upcomingModelFromJson = objectAnswerReader(UpcomingModel);

@@ -1,0 +1,177 @@
+import { DateTimeValue, parseDateTime } from './date_time';
+import type { EnumValues } from './enum_values';
+import { JsonFraction, JsonInteger } from './json_numbers';
+import { describeValue, KindMismatch, RecordReadError } from './read_error';
+import type { RecordDefinition } from './record_kit';
+
+/**
+ * One value kind of the record tables: how a present, non-null JSON value is read (or refused
+ * with a KindMismatch) and how a held value is written back.
+ */
+export interface FieldKind<T> {
+  read(json: unknown): T;
+  write(value: T): unknown;
+  /** What the unit reader must check about the way numbers of this kind were written. */
+  readonly numberForm?: 'integer' | 'integer list' | 'strict real';
+  /** Records read by this kind, so that a unit can gather the keys of all its records. */
+  readonly records?: readonly RecordDefinition<unknown>[];
+  /** JSON values of this type are read as they are, without calling `read` (the hot path). */
+  readonly takesAsIs?: 'string' | 'boolean' | 'number' | 'safe integer';
+}
+
+function mismatch(expected: string, json: unknown): never {
+  throw new KindMismatch(`expected ${expected}, got ${describeValue(json)}`);
+}
+
+function safeInteger(value: number, shown: string): number {
+  if (!Number.isSafeInteger(value)) throw new KindMismatch(`is an integer outside the safe range: ${shown}`);
+  return value + 0; // no -0
+}
+
+export const text: FieldKind<string> = {
+  read: (json) => (typeof json === 'string' ? json : mismatch('a text', json)),
+  write: (value) => value,
+  takesAsIs: 'string',
+};
+
+export const flag: FieldKind<boolean> = {
+  read: (json) => (typeof json === 'boolean' ? json : mismatch('true or false', json)),
+  write: (value) => value,
+  takesAsIs: 'boolean',
+};
+
+function readInteger(json: unknown): number {
+  if (typeof json === 'number') {
+    // The unit reader has made sure that this number was written without a fraction.
+    return Number.isInteger(json) ? safeInteger(json, String(json)) : mismatch('an integer', json);
+  }
+  if (json instanceof JsonInteger) return safeInteger(json.value, json.lexeme);
+  if (json instanceof JsonFraction)
+    throw new KindMismatch(`expected an integer, got ${json.value} written with a fraction`);
+  return mismatch('an integer', json);
+}
+
+/** A number written without fraction or exponent; 2.0 is refused. */
+export const integer: FieldKind<number> = {
+  read: readInteger,
+  write: (value) => value,
+  numberForm: 'integer',
+  takesAsIs: 'safe integer',
+};
+
+/** An integer, or a text holding a decimal integer ("1"). */
+export const lenientInteger: FieldKind<number> = {
+  read: (json) => {
+    if (typeof json === 'string') {
+      if (!/^[+-]?\d+$/.test(json)) return mismatch('an integer or a decimal text', json);
+      return safeInteger(Number(json), json);
+    }
+    return readInteger(json);
+  },
+  write: (value) => value,
+  numberForm: 'integer',
+};
+
+function numberValue(json: unknown): number | undefined {
+  if (typeof json === 'number') return json;
+  if (json instanceof JsonFraction || json instanceof JsonInteger) return json.value;
+  return undefined;
+}
+
+/** Any number; written back with a fraction. */
+export const real: FieldKind<number> = {
+  read: (json) => numberValue(json) ?? mismatch('a number', json),
+  write: (value) => new JsonFraction(value),
+  takesAsIs: 'number',
+};
+
+/** A number that must be written with a fraction or exponent: 8.0 is read, 8 is refused. */
+export const strictReal: FieldKind<number> = {
+  read: (json) => {
+    // A bare number has been checked by the unit reader to carry a fraction.
+    if (typeof json === 'number' || json instanceof JsonFraction) return numberValue(json) as number;
+    if (json instanceof JsonInteger)
+      throw new KindMismatch(`expected a number with a fraction, got ${json.lexeme}`);
+    return mismatch('a number with a fraction', json);
+  },
+  write: (value) => new JsonFraction(value),
+  numberForm: 'strict real',
+};
+
+export type DateForm = 'calendar' | 'timestamp';
+
+function writeDate(value: DateTimeValue, form: DateForm): string {
+  return form === 'calendar' ? value.calendarForm() : value.timestampForm();
+}
+
+export function date(form: DateForm): FieldKind<DateTimeValue> {
+  return {
+    read: (json) => {
+      if (typeof json !== 'string') return mismatch('a date text', json);
+      return parseDateTime(json) ?? mismatch('a date', json);
+    },
+    write: (value) => writeDate(value, form),
+  };
+}
+
+/**
+ * A date where the service sends "" for "not dated yet"; the empty text reads as no date.
+ * Use it as an optional field.
+ */
+export function dateOrEmptyText(form: DateForm): FieldKind<DateTimeValue | null> {
+  const strict = date(form);
+  return {
+    read: (json) => (json === '' ? null : strict.read(json)),
+    write: (value) => (value === null ? null : writeDate(value, form)),
+  };
+}
+
+export function list<T>(element: FieldKind<T>): FieldKind<T[]> {
+  return {
+    read: (json) => {
+      if (!Array.isArray(json)) return mismatch('a list', json);
+      const values = new Array<T>(json.length);
+      for (let index = 0; index < json.length; index++) {
+        const item: unknown = json[index];
+        if (item === null) throw new KindMismatch(`has null at [${index}]`);
+        try {
+          values[index] = element.read(item);
+        } catch (error) {
+          if (error instanceof KindMismatch) throw new KindMismatch(`[${index}] ${error.problem}`);
+          if (error instanceof RecordReadError) throw error.within(`[${index}]`);
+          throw error;
+        }
+      }
+      return values;
+    },
+    write: (values) => values.map((value) => element.write(value)),
+    numberForm: element.numberForm === 'integer' ? 'integer list' : undefined,
+    records: element.records,
+  };
+}
+
+export function isJsonObject(json: unknown): json is Record<string, unknown> {
+  return (
+    typeof json === 'object' &&
+    json !== null &&
+    !Array.isArray(json) &&
+    !(json instanceof JsonInteger) &&
+    !(json instanceof JsonFraction)
+  );
+}
+
+export function record<T>(definition: RecordDefinition<T>): FieldKind<T> {
+  return {
+    read: (json) => (isJsonObject(json) ? definition.fromJson(json) : mismatch('an object', json)),
+    write: (value) => definition.toJson(value),
+    records: [definition as RecordDefinition<unknown>],
+  };
+}
+
+/** Never refuses a value: an unlisted text, or a value that is not a text, reads as empty. */
+export function enumeration<E>(table: () => EnumValues<E>): FieldKind<E | null> {
+  return {
+    read: (json) => (typeof json === 'string' ? (table().map.get(json) ?? null) : null),
+    write: (value) => (value === null ? null : (table().reverse.get(value) ?? null)),
+  };
+}

@@ -1,0 +1,20 @@
+export { DateTimeValue, parseDateTime } from './date_time';
+export { enumTable, EnumValues } from './enum_values';
+export {
+  date,
+  dateOrEmptyText,
+  enumeration,
+  flag,
+  integer,
+  lenientInteger,
+  list,
+  real,
+  record,
+  strictReal,
+  text,
+} from './field_kinds';
+export { encodeJson } from './json_encode';
+export { JsonFraction, JsonInteger } from './json_numbers';
+export { RecordReadError } from './read_error';
+export { defineRecord, optional, required, type RecordDefinition, type RecordValue } from './record_kit';
+export { arrayAnswerReader, objectAnswerReader } from './unit_reader';
