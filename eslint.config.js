@@ -44,6 +44,8 @@ module.exports = defineConfig([
   {
     files: ['src/catalogue/**/*.ts'],
     rules: {
+      // Each record is a value (its reader and writer) and a type of the same name.
+      '@typescript-eslint/no-redeclare': 'off',
       'no-restricted-imports': [
         'error',
         {
