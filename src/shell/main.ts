@@ -1,3 +1,4 @@
+import { setCatalogueSettings } from '../catalogue/catalogue_settings';
 import { appSettings } from '../config/app_settings';
 import type { Settings } from '../config/settings';
 import { bannerAdsSdk, demoAdNetwork, videoAdsSdk } from '../platform/ads/ads_sdks';
@@ -51,6 +52,7 @@ export async function main(services: StartupServices = defaultStartupServices())
   await services.splash.keepVisible().catch(() => undefined);
 
   const settings = services.settings();
+  setCatalogueSettings(settings);
   services.demoAds.fill = settings.demoAdFill;
 
   // Sent, not awaited.

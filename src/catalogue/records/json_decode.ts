@@ -27,7 +27,8 @@ const alternatives = (keys: ReadonlySet<string>) => [...keys].map(escape).join('
 export function numberFormSuspicion(checks: NumberFormChecks): RegExp {
   const parts = [KEY_CHARACTER_ESCAPE];
   if (checks.integerKeys.size > 0)
-    parts.push(`"(?:${alternatives(checks.integerKeys)})"${WS}:${WS}-?\\d+[.eE]`);
+    // Also integers long enough to pass the safe range, so the fault names the digits as sent.
+    parts.push(`"(?:${alternatives(checks.integerKeys)})"${WS}:${WS}-?(?:\\d+[.eE]|\\d{16})`);
   if (checks.integerListKeys.size > 0)
     parts.push(`"(?:${alternatives(checks.integerListKeys)})"${WS}:${WS}\\[[^\\]]*[.eE]`);
   if (checks.strictRealKeys.size > 0)

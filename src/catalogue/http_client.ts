@@ -1,0 +1,14 @@
+/** The part of an HTTP answer that the request layer reads. */
+export interface HttpResponse {
+  readonly status: number;
+  readonly headers: { get(name: string): string | null };
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+/** A fetch-shaped GET: the platform's `fetch`, or a fake in tests. */
+export type HttpClient = (
+  address: string,
+  init: { method: 'GET'; headers: Record<string, string> },
+) => Promise<HttpResponse>;
+
+export const platformHttpClient: HttpClient = (address, init) => fetch(address, init);

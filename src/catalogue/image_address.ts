@@ -1,0 +1,17 @@
+import { catalogueSettings } from './catalogue_settings';
+
+// The service's paths are one file name: "/kqjL17yufvn9OVLyXYpvtyrFfak.jpg".
+const IMAGE_PATH = /^\/[A-Za-z0-9][A-Za-z0-9._-]*$/;
+
+/**
+ * The address of a record's image: the image origin, the size path /t/p/w500 and the path.
+ * An empty path joins "null", an address that does not load, so the image shows its error
+ * view; so does a path that is not one plain file name, which could otherwise steer the address.
+ */
+export function imageAddress(
+  path: string | null | undefined,
+  imageOrigin = catalogueSettings().imageOrigin,
+): string {
+  const file = path && IMAGE_PATH.test(path) ? path : 'null';
+  return `${imageOrigin}/t/p/w500${file}`;
+}
