@@ -51,11 +51,13 @@ const units: Record<string, Unit> = {
 // The answers that the record rules refuse, and why.
 const refused: Record<string, string> = {
   // Written through jq, which prints 9.0 as 9; a rating must carry its fraction.
-  'movie-reviews/jdrouet-550-fight-club.json': 'AuthorDetails.rating expected a number with a fraction, got 9',
+  'movie-reviews/jdrouet-550-fight-club.json':
+    'AuthorDetails.rating expected a number with a fraction, got 9',
 };
 
 const present = existsSync(samples);
-if (!present) console.warn(`Recorded TMDB answers not found at ${samples}; set TMDB_SAMPLES_DIR to read them.`);
+if (!present)
+  console.warn(`Recorded TMDB answers not found at ${samples}; set TMDB_SAMPLES_DIR to read them.`);
 
 (present ? describe : describe.skip)('recorded TMDB answers', () => {
   const files = present

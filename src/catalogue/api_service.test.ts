@@ -1,0 +1,229 @@
+import { ApiService } from './api_service';
+import type { CatalogueSettings } from './catalogue_settings';
+import type { HttpClient } from './http_client';
+import { imageAddress } from './image_address';
+import { startLoopbackServer, type Answer } from './testing/loopback_server';
+import { nodeHttpClient } from './testing/node_http_client';
+import { RecordingLog } from '../platform/log/recording_log';
+
+const KEY = '0123456789abcdef0123456789abcdef';
+const settingsFor = (apiOrigin: string): CatalogueSettings => ({
+  apiOrigin,
+  imageOrigin: 'https://img.example',
+  apiKey: KEY,
+});
+
+/** A client that records each address and header and answers 404 without a body. */
+function recordingClient() {
+  const calls: { address: string; headers: Record<string, string> }[] = [];
+  const client: HttpClient = async (address, init) => {
+    calls.push({ address, headers: init.headers });
+    return { status: 404, headers: { get: () => null }, arrayBuffer: async () => new ArrayBuffer(0) };
+  };
+  return { calls, client };
+}
+
+describe('the requests', () => {
+  const origin = 'https://api.example';
+  const q = `?api_key=${KEY}`;
+
+  it.each<[string, (api: ApiService) => Promise<unknown>, string]>([
+    ['getApiUpcomming', (api) => api.getApiUpcomming(), `/3/movie/upcoming${q}&language=en-US&page=1`],
+    ['getApiTrending', (api) => api.getApiTrending(), `/3/trending/all/day${q}&language=en-US&page=1`],
+    ['getApiGenre', (api) => api.getApiGenre(), `/3/genre/movie/list${q}`],
+    ['getApiLanguage', (api) => api.getApiLanguage(), `/3/configuration/languages${q}`],
+    ['getApiRegion', (api) => api.getApiRegion(), `/3/configuration/countries${q}&language=en-US`],
+    [
+      'getApiSearch',
+      (api) => api.getApiSearch('35,18,', '2021'),
+      `/3/discover/movie${q}&language=en-US&page=1&primary_release_year=2021&with_genres=35%2C18%2C`,
+    ],
+    [
+      'getApiSearch with one genre',
+      (api) => api.getApiSearch('35,', '2020'),
+      `/3/discover/movie${q}&language=en-US&page=1&primary_release_year=2020&with_genres=35%2C`,
+    ],
+    [
+      'getApiSearch with no genre',
+      (api) => api.getApiSearch('', '2021'),
+      `/3/discover/movie${q}&language=en-US&page=1`,
+    ],
+    [
+      'getApiSearchName',
+      (api) => api.getApiSearchName('star wars'),
+      `/3/search/movie${q}&language=en-US&page=1&include_adult=false&query=star+wars`,
+    ],
+    [
+      'getApiSearchName with no text',
+      (api) => api.getApiSearchName(''),
+      `/3/search/movie${q}&language=en-US&page=1&include_adult=false&query`,
+    ],
+    [
+      'getApiSearchName with other characters',
+      (api) => api.getApiSearchName("Amélie & l'été*~"),
+      `/3/search/movie${q}&language=en-US&page=1&include_adult=false&query=Am%C3%A9lie+%26+l%27%C3%A9t%C3%A9%2A~`,
+    ],
+    ['getApiMovieDetail', (api) => api.getApiMovieDetail('550'), `/3/movie/550${q}&language=en-US`],
+    [
+      'getApiReleaseDate',
+      (api) => api.getApiReleaseDate('550'),
+      `/3/movie/550/release_dates${q}&language=en-US`,
+    ],
+    ['getApiMovieCredit', (api) => api.getApiMovieCredit('550'), `/3/movie/550/credits${q}&language=en-US`],
+    ['getApiMoviePhotos', (api) => api.getApiMoviePhotos('550'), `/3/movie/550/images${q}`],
+    ['getApiListVideo', (api) => api.getApiListVideo('550'), `/3/movie/550/videos${q}`],
+    [
+      'getApiUserReview',
+      (api) => api.getApiUserReview('550'),
+      `/3/movie/550/reviews${q}&language=en-US&page=1`,
+    ],
+    ['getApiPeopleDetail', (api) => api.getApiPeopleDetail('287'), `/3/person/287${q}&language=en-US`],
+  ])('%s sends one GET with exactly one header', async (_, operation, pathAndQuery) => {
+    const { calls, client } = recordingClient();
+    await operation(new ApiService('en-US', client, settingsFor(origin), new RecordingLog()));
+    expect(calls).toEqual([
+      { address: `${origin}${pathAndQuery}`, headers: { 'Content-type': 'application/json; charset=utf-8' } },
+    ]);
+  });
+
+  it('sends the language it was made with, form-encoded', async () => {
+    const { calls, client } = recordingClient();
+    await new ApiService('pt BR', client, settingsFor(origin), new RecordingLog()).getApiMovieDetail('1');
+    expect(calls[0]?.address).toBe(`${origin}/3/movie/1${q}&language=pt+BR`);
+  });
+
+  it.each(['550/credits', '../person/1', '55 0', '', '+550', '５５０', '0x1F'])(
+    'sends nothing for the id %j and ends with no list',
+    async (id) => {
+      const { calls, client } = recordingClient();
+      const log = new RecordingLog();
+      const api = new ApiService('en-US', client, settingsFor(origin), log);
+      await expect(api.getApiMovieCredit(id)).resolves.toBeNull();
+      await expect(api.getApiPeopleDetail(id)).resolves.toBeNull();
+      expect(calls).toEqual([]);
+      expect(log.debugLines).toHaveLength(2);
+      expect(log.debugLines[0]).toMatch(/^error : .*is not a decimal id/);
+    },
+  );
+});
+
+describe('the answers', () => {
+  const genres = '{"genres":[{"id":28,"name":"Action"}]}';
+  let answer: Answer;
+  let server: Awaited<ReturnType<typeof startLoopbackServer>>;
+  let log: RecordingLog;
+  const api = () => new ApiService('en-US', nodeHttpClient, settingsFor(server.origin), log);
+
+  beforeAll(async () => {
+    server = await startLoopbackServer(() => answer);
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    log = new RecordingLog();
+  });
+
+  it('gives the decoded record after 200', async () => {
+    answer = { body: genres };
+    await expect(api().getApiGenre()).resolves.toEqual([
+      { genres: [{ id: 28, name: 'Action', isSelected: null }] },
+    ]);
+    expect(server.seen.at(-1)).toMatchObject({
+      method: 'GET',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+    });
+    expect(log.debugLines).toEqual([]);
+  });
+
+  it('gives every element of an array answer, and an empty list for an empty array', async () => {
+    answer = { body: '[{"iso_3166_1":"DE","native_name":"Deutschland"},{}]' };
+    await expect(api().getApiRegion()).resolves.toHaveLength(2);
+    answer = { body: '[]' };
+    await expect(api().getApiLanguage()).resolves.toEqual([]);
+    expect(log.debugLines).toEqual([]);
+  });
+
+  it.each([201, 204, 401, 404, 429, 500])(
+    'gives the empty list after status %i without reading the body',
+    async (status) => {
+      answer = { status, body: 'not JSON at all' };
+      await expect(api().getApiGenre()).resolves.toEqual([]);
+      expect(log.debugLines).toEqual([]);
+    },
+  );
+
+  it.each<[string, Answer]>([
+    ['a body that is not JSON', { body: '<html>Bad gateway</html>' }],
+    ['an array where an object belongs', { body: '[]' }],
+    ['a body cut off halfway', { body: genres.slice(0, 20) }],
+    ['a record of the wrong shape', { body: '{"genres":{"id":28}}' }],
+    ['invalid UTF-8 under a UTF-8 content type', { body: Buffer.from([0x7b, 0x22, 0xff, 0x22, 0x7d]) }],
+    [
+      'non-ASCII bytes under US-ASCII',
+      {
+        contentType: 'application/json; charset=us-ascii',
+        body: Buffer.from('{"genres":[{"name":"Drame é"}]}', 'latin1'),
+      },
+    ],
+  ])('gives no list and logs the error for %s', async (_, given) => {
+    answer = given;
+    await expect(api().getApiGenre()).resolves.toBeNull();
+    expect(log.debugLines).toHaveLength(1);
+    expect(log.debugLines[0]).toMatch(/^error : \S/);
+  });
+
+  it.each<[string, string | null]>([
+    ['ISO-8859-1 when named', 'application/json; charset=ISO-8859-1'],
+    ['ISO-8859-1 when no character set is named', 'application/json'],
+    ['ISO-8859-1 when an unknown one is named', 'application/json; charset=klingon'],
+    ['ISO-8859-1 when there is no content type', null],
+  ])('decodes by %s', async (_, contentType) => {
+    answer = { contentType, body: Buffer.from('{"genres":[{"id":1,"name":"Comédie"}]}', 'latin1') };
+    await expect(api().getApiGenre()).resolves.toEqual([
+      { genres: [{ id: 1, name: 'Comédie', isSelected: null }] },
+    ]);
+  });
+
+  it('decodes UTF-8 by the quoted character set as well', async () => {
+    answer = {
+      contentType: 'application/json; charset="UTF-8"',
+      body: Buffer.from('{"genres":[{"name":"Комедия"}]}'),
+    };
+    await expect(api().getApiGenre()).resolves.toEqual([
+      { genres: [{ id: null, name: 'Комедия', isSelected: null }] },
+    ]);
+  });
+
+  it('gives no list when nothing listens, and never names the key', async () => {
+    const closed = await startLoopbackServer(() => answer);
+    await closed.close();
+    await expect(
+      new ApiService('en-US', nodeHttpClient, settingsFor(closed.origin), log).getApiGenre(),
+    ).resolves.toBeNull();
+    expect(log.debugLines).toHaveLength(1);
+    expect(log.debugLines[0]).toMatch(/^error : .*ECONNREFUSED/);
+  });
+
+  it('masks the key in an error that carries the address', async () => {
+    const failing: HttpClient = async (address) => {
+      throw new TypeError(`request to ${address} failed`, { cause: new Error(`connect to ${address}`) });
+    };
+    await expect(
+      new ApiService('en-US', failing, settingsFor('https://api.example'), log).getApiGenre(),
+    ).resolves.toBeNull();
+    expect(log.debugLines[0]).toBe(
+      'error : TypeError: request to https://api.example/3/genre/movie/list?api_key=<key> failed (connect to https://api.example/3/genre/movie/list?api_key=<key>)',
+    );
+  });
+});
+
+describe('imageAddress', () => {
+  it.each<[string | null, string]>([
+    ['/kqjL17yufvn9OVLyXYpvtyrFfak.jpg', 'https://img.example/t/p/w500/kqjL17yufvn9OVLyXYpvtyrFfak.jpg'],
+    [null, 'https://img.example/t/p/w500null'],
+    ['', 'https://img.example/t/p/w500null'],
+    ['/../../3/movie/1?api_key=x', 'https://img.example/t/p/w500null'],
+    ['//elsewhere.example/a.jpg', 'https://img.example/t/p/w500null'],
+  ])('joins %j', (path, address) => {
+    expect(imageAddress(path, 'https://img.example')).toBe(address);
+  });
+});
