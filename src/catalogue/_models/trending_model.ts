@@ -7,11 +7,11 @@ import {
   objectAnswerReader,
   optional,
   real,
-  record,
   required,
   text,
   type RecordValue,
 } from '../records';
+import { pagedListFields } from './paged_list';
 
 // Movie entries carry title, original_title and release_date; the others carry name,
 // original_name, first_air_date and origin_country. Its key order is its own.
@@ -38,12 +38,7 @@ export const ResultTrending = defineRecord('ResultTrending', {
 });
 export type ResultTrending = RecordValue<typeof ResultTrending>;
 
-export const TrendingModel = defineRecord('TrendingModel', {
-  page: optional(integer),
-  results: required(list(record(ResultTrending))),
-  total_pages: optional(integer),
-  total_results: optional(integer),
-});
+export const TrendingModel = defineRecord('TrendingModel', pagedListFields(ResultTrending));
 export type TrendingModel = RecordValue<typeof TrendingModel>;
 
 export const trendingModelFromJson = objectAnswerReader(TrendingModel);

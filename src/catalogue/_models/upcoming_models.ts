@@ -20,7 +20,8 @@ export const Dates = defineRecord('Dates', {
 });
 export type Dates = RecordValue<typeof Dates>;
 
-export const ResultUpcoming = defineRecord('ResultUpcoming', {
+/** The table of an upcoming movie, which a search result shares. */
+export const resultUpcomingFields = {
   adult: optional(flag),
   backdrop_path: optional(text),
   genre_ids: required(list(integer)),
@@ -35,7 +36,9 @@ export const ResultUpcoming = defineRecord('ResultUpcoming', {
   video: optional(flag),
   vote_average: required(real),
   vote_count: optional(integer),
-});
+};
+
+export const ResultUpcoming = defineRecord('ResultUpcoming', resultUpcomingFields);
 export type ResultUpcoming = RecordValue<typeof ResultUpcoming>;
 
 export const UpcomingModel = defineRecord('UpcomingModel', {

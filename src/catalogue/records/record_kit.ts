@@ -46,12 +46,15 @@ export function defineRecord<F extends FieldTable, X extends object = object>(
   const kinds = fields.map(([, field]) => field.kind);
   const requiredFlags = fields.map(([, field]) => field.required);
   const takesAsIs = fields.map(([, field]) => field.kind.takesAsIs);
+  const template: Record<string, null> = Object.fromEntries(keys.map((key) => [key, null]));
 
   return {
     name,
     fields,
     fromJson(json) {
-      const value: Record<string, unknown> = extras ? extras() : {};
+      // Cloning a template of all keys gives every record of a table one shape, which keeps the
+      // stores below cheap.
+      const value: Record<string, unknown> = extras ? { ...template, ...extras() } : { ...template };
       let index = 0;
       // One guard for the whole record: this reader runs for every entry of every answer.
       try {
@@ -61,7 +64,6 @@ export function defineRecord<F extends FieldTable, X extends object = object>(
           if (member === undefined || member === null) {
             if (requiredFlags[index])
               throw new KindMismatch(`is required but ${member === null ? 'null' : 'missing'}`);
-            value[key] = null;
           } else {
             const asIs = takesAsIs[index];
             const type = typeof member;
