@@ -126,7 +126,7 @@ function buildMovie(slot: number, random: Random, today: string, paths: ImagePat
 
   return {
     id: 0,
-    imdbId: upcoming && random.chance(0.3) ? null : `tt${random.int(100_000, 39_999_999)}`,
+    imdbId: upcoming && random.chance(0.3) ? null : `tt${String(random.int(100_000, 39_999_999)).padStart(7, '0')}`,
     originalLanguage,
     originalTitle,
     titles,
@@ -156,7 +156,8 @@ function buildMovie(slot: number, random: Random, today: string, paths: ImagePat
     cast: buildCast(random, byDepartment.get('Acting') ?? [], rich ? 60 : random.int(10, 60)),
     crew: buildCrew(random, byDepartment),
     images,
-    videos: buildVideos(random, videoPlan, releaseDate || today),
+    // Published before the release, and never after today.
+    videos: buildVideos(random, videoPlan, releaseDate !== '' && releaseDate < today ? releaseDate : today),
     reviews: buildReviews(random, paths, reviewCount, reviewFrom, Math.max(0, Date.parse(today) - Date.parse(reviewFrom)) / 86_400_000),
     releases: buildReleases(random, regions, home, releaseDate, today),
   };
