@@ -17,7 +17,21 @@ test('with no flags: the demo key, port 8080 on loopback, the project build', ()
 test('flags in both forms win over PORT and HOST', () => {
   const key = 'abcdef0123456789abcdef0123456789';
   const options = readOptions(
-    ['--port', '9000', `--key=${key}`, '--seed', 'x', '--latency', '250', '--web', 'w', '--recorded', 'r', '--host', '0.0.0.0'],
+    [
+      '--port',
+      '9000',
+      `--key=${key}`,
+      '--seed',
+      'x',
+      '--latency',
+      '250',
+      '--web',
+      'w',
+      '--recorded',
+      'r',
+      '--host',
+      '0.0.0.0',
+    ],
     { PORT: '1234', HOST: '::1' },
     null,
   );

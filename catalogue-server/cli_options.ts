@@ -10,7 +10,11 @@ type Flag = (typeof FLAGS)[number];
  * Reads the command line (`--flag value` or `--flag=value`) over the environment's PORT and
  * HOST. Throws an Error whose message says what is wrong.
  */
-export function readOptions(argv: readonly string[], env: NodeJS.ProcessEnv, defaultWebRoot: string | null): StartOptions {
+export function readOptions(
+  argv: readonly string[],
+  env: Partial<Record<string, string>>,
+  defaultWebRoot: string | null,
+): StartOptions {
   const given = new Map<Flag, string>();
   for (let i = 0; i < argv.length; i++) {
     const match = /^--([a-z]+)(?:=(.*))?$/.exec(argv[i]!);
@@ -22,7 +26,8 @@ export function readOptions(argv: readonly string[], env: NodeJS.ProcessEnv, def
   }
 
   const whole = (flag: Flag, text: string, min: number, max: number) => {
-    if (!/^[0-9]+$/.test(text) || Number(text) < min || Number(text) > max) throw new Error(`--${flag} must be a whole number from ${min} to ${max}`);
+    if (!/^[0-9]+$/.test(text) || Number(text) < min || Number(text) > max)
+      throw new Error(`--${flag} must be a whole number from ${min} to ${max}`);
     return Number(text);
   };
 

@@ -11,7 +11,11 @@ const projectBuild = resolve(__dirname, '..', 'dist');
 async function main(): Promise<void> {
   let options;
   try {
-    options = readOptions(process.argv.slice(2), process.env, existsSync(join(projectBuild, 'index.html')) ? projectBuild : null);
+    options = readOptions(
+      process.argv.slice(2),
+      process.env,
+      existsSync(join(projectBuild, 'index.html')) ? projectBuild : null,
+    );
   } catch (error) {
     console.error(`${(error as Error).message}\nUsage: ${USAGE}`);
     process.exit(2);
@@ -19,7 +23,9 @@ async function main(): Promise<void> {
   const { address, catalogue } = await startCatalogueServer(options);
   const upcoming = catalogue.movies.filter((movie) => movie.releaseDate > catalogue.today).length;
   console.log(`Catalogue server at ${address}`);
-  console.log(`  API key ${options.key}, seed "${options.seed}"${options.latencyMs ? `, latency ${options.latencyMs} ms` : ''}`);
+  console.log(
+    `  API key ${options.key}, seed "${options.seed}"${options.latencyMs ? `, latency ${options.latencyMs} ms` : ''}`,
+  );
   console.log(
     options.recordedDir
       ? `  recorded answers from ${options.recordedDir}`

@@ -39,7 +39,11 @@ export interface CatalogueServer {
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function send(res: ServerResponse, answer: Answer, head: boolean): void {
-  res.writeHead(answer.status, { ...answer.headers, 'Content-Length': String(answer.body.length), 'Access-Control-Allow-Origin': '*' });
+  res.writeHead(answer.status, {
+    ...answer.headers,
+    'Content-Length': String(answer.body.length),
+    'Access-Control-Allow-Origin': '*',
+  });
   res.end(head ? undefined : answer.body);
 }
 
@@ -57,8 +61,17 @@ export function createCatalogueServer(options: CatalogueServerOptions): Catalogu
 
   function imageAnswer(path: string): Answer {
     const png = images.image(path);
-    if (png === null) return { status: 404, headers: { 'Content-Type': 'text/plain;charset=utf-8' }, body: Buffer.from('Not found') };
-    return { status: 200, headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' }, body: png };
+    if (png === null)
+      return {
+        status: 404,
+        headers: { 'Content-Type': 'text/plain;charset=utf-8' },
+        body: Buffer.from('Not found'),
+      };
+    return {
+      status: 200,
+      headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' },
+      body: png,
+    };
   }
 
   /** Answers the API, the images and the control endpoint; false for everything else. */
@@ -81,7 +94,14 @@ export function createCatalogueServer(options: CatalogueServerOptions): Catalogu
     if (!isApi && !path.startsWith('/t/p/')) return false;
 
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Methods': 'GET, HEAD', 'Access-Control-Allow-Headers': 'Content-Type', 'Access-Control-Max-Age': '86400' }).end();
+      res
+        .writeHead(204, {
+          'Access-Control-Allow-Origin': '*',
+          'Access-Control-Allow-Methods': 'GET, HEAD',
+          'Access-Control-Allow-Headers': 'Content-Type',
+          'Access-Control-Max-Age': '86400',
+        })
+        .end();
       return true;
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -109,13 +129,23 @@ export function createCatalogueServer(options: CatalogueServerOptions): Catalogu
     return true;
   }
 
-  const webRoot = options.webRoot !== null && existsSync(join(options.webRoot, 'index.html')) ? options.webRoot : null;
+  const webRoot =
+    options.webRoot !== null && existsSync(join(options.webRoot, 'index.html')) ? options.webRoot : null;
   const server = webRoot
     ? createWebServer({ root: webRoot, handleOther: handle })
     : createServer((req, res) => {
         handle(req, res)
           .then((handled) => {
-            if (!handled) send(res, { ...notFound(), headers: { 'Content-Type': 'text/plain;charset=utf-8' }, body: Buffer.from('No web build is served here; the API is under /3/.') }, false);
+            if (!handled)
+              send(
+                res,
+                {
+                  ...notFound(),
+                  headers: { 'Content-Type': 'text/plain;charset=utf-8' },
+                  body: Buffer.from('No web build is served here; the API is under /3/.'),
+                },
+                false,
+              );
           })
           .catch((error: unknown) => {
             console.error(error);

@@ -8,7 +8,9 @@ export interface StartOptions extends CatalogueServerOptions {
 }
 
 /** Starts the server and answers with the address to open. */
-export async function startCatalogueServer(options: StartOptions): Promise<CatalogueServer & { address: string }> {
+export async function startCatalogueServer(
+  options: StartOptions,
+): Promise<CatalogueServer & { address: string }> {
   const started = createCatalogueServer(options);
   const bound = (await listen(started.server, options.port, options.host)) as { port: number };
   return { ...started, address: `http://${shownHost(options.host)}:${bound.port}/` };

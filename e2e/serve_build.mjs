@@ -12,5 +12,7 @@ exportWeb(outputDir);
 const { readOptions } = await tsImport('../catalogue-server/cli_options.ts', import.meta.url);
 const { startCatalogueServer } = await tsImport('../catalogue-server/start_server.ts', import.meta.url);
 const port = String(Number(process.env.E2E_PORT ?? 8091));
-const { address } = await startCatalogueServer(readOptions(['--port', port, '--host', '127.0.0.1'], process.env, outputDir));
+const { address } = await startCatalogueServer(
+  readOptions(['--port', port, '--host', '127.0.0.1'], process.env, outputDir),
+);
 console.log(`e2e build served with the catalogue at ${address}`);

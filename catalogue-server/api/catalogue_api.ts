@@ -29,7 +29,8 @@ export class CatalogueApi {
   answer(path: string, params: URLSearchParams): Answer {
     const language = textLanguage(params.get('language'));
     const page = pageOf(params);
-    const listing = (build: (page: number) => Wire) => (page === null ? invalidPage() : jsonAnswer(build(page)));
+    const listing = (build: (page: number) => Wire) =>
+      page === null ? invalidPage() : jsonAnswer(build(page));
     const segments = path.split('/');
 
     switch (path) {
@@ -45,9 +46,21 @@ export class CatalogueApi {
       case 'genre/movie/list':
         return jsonAnswer({ genres: MOVIE_GENRES.map((genre) => ({ id: genre.id, name: genre.name })) });
       case 'configuration/languages':
-        return jsonAnswer(this.languages.map((entry) => ({ iso_639_1: entry.code, english_name: entry.englishName, name: entry.name })));
+        return jsonAnswer(
+          this.languages.map((entry) => ({
+            iso_639_1: entry.code,
+            english_name: entry.englishName,
+            name: entry.name,
+          })),
+        );
       case 'configuration/countries':
-        return jsonAnswer(countryList().map((entry) => ({ iso_3166_1: entry.code, english_name: entry.englishName, native_name: entry.nativeName })));
+        return jsonAnswer(
+          countryList().map((entry) => ({
+            iso_3166_1: entry.code,
+            english_name: entry.englishName,
+            native_name: entry.nativeName,
+          })),
+        );
     }
 
     if (segments[0] === 'person' && segments.length === 2) {

@@ -31,7 +31,13 @@ const listed: Shape = {
 };
 const paged: Shape = { page: isInteger, results: isList, total_pages: isInteger, total_results: isInteger };
 
-const ENDPOINTS: { name: string; path: () => string; query: string; top: Shape; items?: [string, Shape][] }[] = [
+const ENDPOINTS: {
+  name: string;
+  path: () => string;
+  query: string;
+  top: Shape;
+  items?: [string, Shape][];
+}[] = [
   {
     name: 'upcoming',
     path: () => 'movie/upcoming',
@@ -44,11 +50,38 @@ const ENDPOINTS: { name: string; path: () => string; query: string; top: Shape; 
     path: () => 'trending/all/day',
     query: 'language=en-US&page=1',
     top: paged,
-    items: [['results', { genre_ids: isList, popularity: isReal, vote_average: isReal, media_type: (v) => v === 'movie' || v === 'tv' }]],
+    items: [
+      [
+        'results',
+        {
+          genre_ids: isList,
+          popularity: isReal,
+          vote_average: isReal,
+          media_type: (v) => v === 'movie' || v === 'tv',
+        },
+      ],
+    ],
   },
-  { name: 'genres', path: () => 'genre/movie/list', query: '', top: { genres: (value) => isList(value) && (value as unknown[]).length === 19 } },
-  { name: 'discover', path: () => 'discover/movie', query: 'language=en-US&page=1&primary_release_year=2026&with_genres=28%2C', top: paged, items: [['results', listed]] },
-  { name: 'search', path: () => 'search/movie', query: 'language=en-US&page=1&include_adult=false&query=the', top: paged, items: [['results', listed]] },
+  {
+    name: 'genres',
+    path: () => 'genre/movie/list',
+    query: '',
+    top: { genres: (value) => isList(value) && (value as unknown[]).length === 19 },
+  },
+  {
+    name: 'discover',
+    path: () => 'discover/movie',
+    query: 'language=en-US&page=1&primary_release_year=2026&with_genres=28%2C',
+    top: paged,
+    items: [['results', listed]],
+  },
+  {
+    name: 'search',
+    path: () => 'search/movie',
+    query: 'language=en-US&page=1&include_adult=false&query=the',
+    top: paged,
+    items: [['results', listed]],
+  },
   {
     name: 'detail',
     path: () => `movie/${movieId}`,
@@ -71,7 +104,17 @@ const ENDPOINTS: { name: string; path: () => string; query: string; top: Shape; 
     path: () => `movie/${movieId}/release_dates`,
     query: 'language=en-US',
     top: { results: isList },
-    items: [['results', { iso_3166_1: (value) => typeof value === 'string', release_dates: (value: any) => value.length > 0 && value.every((date: any) => TIMESTAMP.test(date.release_date) && isInteger(date.type)) }]],
+    items: [
+      [
+        'results',
+        {
+          iso_3166_1: (value) => typeof value === 'string',
+          release_dates: (value: any) =>
+            value.length > 0 &&
+            value.every((date: any) => TIMESTAMP.test(date.release_date) && isInteger(date.type)),
+        },
+      ],
+    ],
   },
   {
     name: 'credits',
@@ -79,8 +122,24 @@ const ENDPOINTS: { name: string; path: () => string; query: string; top: Shape; 
     query: 'language=en-US',
     top: { cast: isList, crew: isList },
     items: [
-      ['cast', { popularity: isReal, id: isInteger, order: isInteger, character: (value) => typeof value === 'string' }],
-      ['crew', { popularity: isReal, id: isInteger, job: (value) => typeof value === 'string', department: (value) => typeof value === 'string' }],
+      [
+        'cast',
+        {
+          popularity: isReal,
+          id: isInteger,
+          order: isInteger,
+          character: (value) => typeof value === 'string',
+        },
+      ],
+      [
+        'crew',
+        {
+          popularity: isReal,
+          id: isInteger,
+          job: (value) => typeof value === 'string',
+          department: (value) => typeof value === 'string',
+        },
+      ],
     ],
   },
   {
@@ -89,8 +148,14 @@ const ENDPOINTS: { name: string; path: () => string; query: string; top: Shape; 
     query: '',
     top: { backdrops: isList, logos: isList, posters: isList },
     items: [
-      ['backdrops', { aspect_ratio: isReal, vote_average: isReal, file_path: (value) => typeof value === 'string' }],
-      ['posters', { aspect_ratio: isReal, vote_average: isReal, file_path: (value) => typeof value === 'string' }],
+      [
+        'backdrops',
+        { aspect_ratio: isReal, vote_average: isReal, file_path: (value) => typeof value === 'string' },
+      ],
+      [
+        'posters',
+        { aspect_ratio: isReal, vote_average: isReal, file_path: (value) => typeof value === 'string' },
+      ],
     ],
   },
   {
@@ -98,7 +163,16 @@ const ENDPOINTS: { name: string; path: () => string; query: string; top: Shape; 
     path: () => `movie/${movieId}/videos`,
     query: '',
     top: { results: isList },
-    items: [['results', { published_at: (value) => typeof value === 'string' && TIMESTAMP.test(value), key: (value) => typeof value === 'string', official: (value) => typeof value === 'boolean' }]],
+    items: [
+      [
+        'results',
+        {
+          published_at: (value) => typeof value === 'string' && TIMESTAMP.test(value),
+          key: (value) => typeof value === 'string',
+          official: (value) => typeof value === 'boolean',
+        },
+      ],
+    ],
   },
   {
     name: 'reviews',
@@ -120,7 +194,12 @@ const ENDPOINTS: { name: string; path: () => string; query: string; top: Shape; 
     name: 'person',
     path: () => `person/${personId}`,
     query: 'language=en-US',
-    top: { also_known_as: isList, popularity: isReal, id: isInteger, name: (value) => typeof value === 'string' },
+    top: {
+      also_known_as: isList,
+      popularity: isReal,
+      id: isInteger,
+      name: (value) => typeof value === 'string',
+    },
   },
 ];
 
@@ -129,11 +208,13 @@ test('every endpoint answers TMDB-shaped JSON with the keys the app reads', asyn
     const { status, json, headers } = await server.api(endpoint.path(), endpoint.query);
     assert.equal(status, 200, endpoint.name);
     assert.equal(headers['content-type'], 'application/json;charset=utf-8', endpoint.name);
-    for (const [key, check] of Object.entries(endpoint.top)) assert.ok(check(json[key]), `${endpoint.name}: ${key}`);
+    for (const [key, check] of Object.entries(endpoint.top))
+      assert.ok(check(json[key]), `${endpoint.name}: ${key}`);
     for (const [list, shape] of endpoint.items ?? []) {
       assert.ok(json[list].length > 0, `${endpoint.name}: ${list} is empty`);
       for (const item of json[list]) {
-        for (const [key, check] of Object.entries(shape)) assert.ok(check(item[key]), `${endpoint.name}: ${list}[].${key} = ${JSON.stringify(item[key])}`);
+        for (const [key, check] of Object.entries(shape))
+          assert.ok(check(item[key]), `${endpoint.name}: ${list}[].${key} = ${JSON.stringify(item[key])}`);
       }
     }
   }
@@ -148,7 +229,10 @@ test('the language and country lists are arrays of real codes', async () => {
   );
   const countries = (await server.api('configuration/countries', 'language=en-US')).json;
   assert.ok(countries.length >= 240);
-  assert.deepEqual(countries.find((entry: any) => entry.iso_3166_1 === 'DE'), { iso_3166_1: 'DE', english_name: 'Germany', native_name: 'Deutschland' });
+  assert.deepEqual(
+    countries.find((entry: any) => entry.iso_3166_1 === 'DE'),
+    { iso_3166_1: 'DE', english_name: 'Germany', native_name: 'Deutschland' },
+  );
   const codes = countries.map((entry: any) => entry.iso_3166_1);
   assert.deepEqual(codes, [...codes].sort());
 });
@@ -164,7 +248,8 @@ test('reals go on the wire with a fraction, as TMDB writes them', async () => {
 });
 
 test('a missing or wrong key answers 401 with TMDB body, on every path', async () => {
-  const body = '{"success":false,"status_code":7,"status_message":"Invalid API key: You must be granted a valid key."}';
+  const body =
+    '{"success":false,"status_code":7,"status_message":"Invalid API key: You must be granted a valid key."}';
   for (const path of [
     '/3/movie/upcoming',
     '/3/movie/upcoming?api_key=',
@@ -181,8 +266,10 @@ test('a missing or wrong key answers 401 with TMDB body, on every path', async (
 });
 
 test('unknown and malformed ids answer 404 with the codes TMDB uses', async () => {
-  const notFound = '{"success":false,"status_code":34,"status_message":"The resource you requested could not be found."}';
-  const invalidId = '{"success":false,"status_code":6,"status_message":"Invalid id: The pre-requisite id is invalid or not found."}';
+  const notFound =
+    '{"success":false,"status_code":34,"status_message":"The resource you requested could not be found."}';
+  const invalidId =
+    '{"success":false,"status_code":6,"status_message":"Invalid id: The pre-requisite id is invalid or not found."}';
   for (const [path, body] of [
     ['movie/999999999', notFound],
     ['movie/999999999/credits', notFound],
@@ -220,7 +307,14 @@ test('page: later pages, pages past the end, and pages TMDB refuses', async () =
 });
 
 test('no request crashes the server', async () => {
-  for (const path of ['//3/movie/1', '/3/movie/%E0%A4%A', '/3/%00', '/3/movie/1?api_key=%ZZ', '/3/' + 'a/'.repeat(2000), '/t/p/w500/..%2f..%2fsecret']) {
+  for (const path of [
+    '//3/movie/1',
+    '/3/movie/%E0%A4%A',
+    '/3/%00',
+    '/3/movie/1?api_key=%ZZ',
+    '/3/' + 'a/'.repeat(2000),
+    '/t/p/w500/..%2f..%2fsecret',
+  ]) {
     const reply = await server.get(path);
     assert.ok(reply.status >= 400 && reply.status < 500, `${path.slice(0, 40)}: ${reply.status}`);
   }

@@ -13,19 +13,23 @@ after(() => server.close());
 async function allPages(path: string, query: string): Promise<any[]> {
   const first = (await server.api(path, `${query}&page=1`)).json;
   const results = [...first.results];
-  for (let page = 2; page <= first.total_pages; page++) results.push(...(await server.api(path, `${query}&page=${page}`)).json.results);
+  for (let page = 2; page <= first.total_pages; page++)
+    results.push(...(await server.api(path, `${query}&page=${page}`)).json.results);
   assert.equal(results.length, first.total_results);
   return results;
 }
 
-const isDescending = (values: number[]) => values.every((value, index) => index === 0 || values[index - 1]! >= value);
+const isDescending = (values: number[]) =>
+  values.every((value, index) => index === 0 || values[index - 1]! >= value);
 
 test('discover: a comma means every genre, a trailing comma changes nothing, a bar means any', async () => {
   const [a, b] = [18, 35];
   const both = await allPages('discover/movie', `with_genres=${a}%2C${b}%2C`);
   assert.deepEqual(both, await allPages('discover/movie', `with_genres=${a}%2C${b}`));
   assert.ok(both.every((movie) => movie.genre_ids.includes(a) && movie.genre_ids.includes(b)));
-  const expected = server.catalogue.movies.filter((movie) => movie.releaseDate && movie.genreIds.includes(a) && movie.genreIds.includes(b));
+  const expected = server.catalogue.movies.filter(
+    (movie) => movie.releaseDate && movie.genreIds.includes(a) && movie.genreIds.includes(b),
+  );
   assert.equal(both.length, expected.length);
 
   const either = await allPages('discover/movie', `with_genres=${a}%7C${b}`);
@@ -49,7 +53,10 @@ test('discover: the year filter, popularity order and 20 a page', async () => {
   assert.ok(isDescending(every.map((movie) => movie.popularity)));
   for (const other of [Number(year) - 1, Number(year) + 1]) {
     const results = await allPages('discover/movie', `primary_release_year=${other}&with_genres=`);
-    assert.ok(results.length > 0 && results.every((movie) => movie.release_date.startsWith(String(other))), String(other));
+    assert.ok(
+      results.length > 0 && results.every((movie) => movie.release_date.startsWith(String(other))),
+      String(other),
+    );
   }
   assert.equal((await server.api('discover/movie', 'primary_release_year=1800')).json.total_results, 0);
 });
@@ -57,9 +64,16 @@ test('discover: the year filter, popularity order and 20 a page', async () => {
 test('search: every word, in any case, with or without accents', async () => {
   const accented = server.catalogue.movies.find((movie) => /[^\x20-\x7e]/.test(movie.titles.en))!;
   const plain = accented.titles.en.normalize('NFD').replace(/\p{M}/gu, '').replace(/ø/g, 'o');
-  for (const query of [accented.titles.en, plain.toUpperCase(), plain.toLowerCase().split(' ').reverse().join('  ')]) {
+  for (const query of [
+    accented.titles.en,
+    plain.toUpperCase(),
+    plain.toLowerCase().split(' ').reverse().join('  '),
+  ]) {
     const { json } = await server.api('search/movie', `query=${encodeURIComponent(query)}`);
-    assert.ok(json.results.some((movie: any) => movie.id === accented.id), query);
+    assert.ok(
+      json.results.some((movie: any) => movie.id === accented.id),
+      query,
+    );
   }
   const words = await allPages('search/movie', 'query=the+of');
   assert.ok(words.length > 0);

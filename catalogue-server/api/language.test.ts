@@ -10,7 +10,9 @@ let person: any;
 before(async () => {
   server = await startTestServer();
   // An English-language original with an overview and a tagline, and a person with biographies.
-  movie = server.catalogue.movies.find((entry) => entry.originalLanguage === 'en' && entry.overviews.en && entry.taglines.en);
+  movie = server.catalogue.movies.find(
+    (entry) => entry.originalLanguage === 'en' && entry.overviews.en && entry.taglines.en,
+  );
   person = server.catalogue.people.find((entry) => entry.biographies.de && entry.biographies.fr);
 });
 after(() => server.close());
@@ -30,7 +32,11 @@ test('titles, overviews and taglines follow the language, by its language part',
     assert.equal(json.tagline, movie.taglines[expected], language);
     assert.equal(json.original_title, movie.originalTitle, language);
   }
-  const titles = await Promise.all(['en-US', 'de-DE', 'fr-FR'].map(async (language) => (await server.api(`movie/${movie.id}`, `language=${language}`)).json.title));
+  const titles = await Promise.all(
+    ['en-US', 'de-DE', 'fr-FR'].map(
+      async (language) => (await server.api(`movie/${movie.id}`, `language=${language}`)).json.title,
+    ),
+  );
   assert.equal(new Set(titles).size, 3);
 });
 
@@ -40,9 +46,20 @@ test('other languages get the original title and empty texts, with no fallback',
     assert.equal(detail.title, movie.originalTitle, language);
     assert.equal(detail.overview, '', language);
     assert.equal(detail.tagline, '', language);
-    const listed = (await server.api('search/movie', `language=${language}&query=${encodeURIComponent(movie.titles.en)}`)).json.results;
-    assert.ok(listed.some((entry: any) => entry.id === movie.id && entry.title === movie.originalTitle && entry.overview === ''), language);
-    assert.equal((await server.api(`person/${person.id}`, `language=${language}`)).json.biography, '', language);
+    const listed = (
+      await server.api('search/movie', `language=${language}&query=${encodeURIComponent(movie.titles.en)}`)
+    ).json.results;
+    assert.ok(
+      listed.some(
+        (entry: any) => entry.id === movie.id && entry.title === movie.originalTitle && entry.overview === '',
+      ),
+      language,
+    );
+    assert.equal(
+      (await server.api(`person/${person.id}`, `language=${language}`)).json.biography,
+      '',
+      language,
+    );
   }
 });
 
@@ -51,7 +68,9 @@ test('biographies follow the language; one nobody translated is empty', async ()
     const { json } = await server.api(`person/${person.id}`, `language=${language}-XX`);
     assert.equal(json.biography, person.biographies[language]);
   }
-  const untranslated = server.catalogue.people.find((entry) => entry.biographies.en && !entry.biographies.de)!;
+  const untranslated = server.catalogue.people.find(
+    (entry) => entry.biographies.en && !entry.biographies.de,
+  )!;
   assert.equal((await server.api(`person/${untranslated.id}`, 'language=de-DE')).json.biography, '');
 });
 
@@ -66,7 +85,11 @@ test('genre names are English whatever the language', async () => {
 });
 
 test('reviews are answered in the language they were written in', async () => {
-  const reviewed = server.catalogue.movies.find((entry) => entry.reviews.some((review) => review.language === 'en') && entry.reviews.some((review) => review.language !== 'en'))!;
+  const reviewed = server.catalogue.movies.find(
+    (entry) =>
+      entry.reviews.some((review) => review.language === 'en') &&
+      entry.reviews.some((review) => review.language !== 'en'),
+  )!;
   const english = (await server.api(`movie/${reviewed.id}/reviews`, 'language=en-US&page=1')).json;
   assert.equal(english.total_results, reviewed.reviews.filter((review) => review.language === 'en').length);
   const none = (await server.api(`movie/${reviewed.id}/reviews`, 'language=ja-JP&page=1')).json;

@@ -12,16 +12,29 @@ export function upcoming(catalogue: Catalogue, language: TextLanguage | null, pa
   const minimum = catalogue.today;
   const maximum = addDays(catalogue.today, 56);
   const movies = catalogue.movies
-    .filter((movie) => movie.releaseDate !== '' && movie.releaseDate >= addDays(minimum, -21) && movie.releaseDate <= maximum)
+    .filter(
+      (movie) =>
+        movie.releaseDate !== '' &&
+        movie.releaseDate >= addDays(minimum, -21) &&
+        movie.releaseDate <= maximum,
+    )
     .sort(byPopularity);
-  return { dates: { maximum, minimum }, ...pageOfList(movies, page, (movie) => listedMovie(movie, language)) };
+  return {
+    dates: { maximum, minimum },
+    ...pageOfList(movies, page, (movie) => listedMovie(movie, language)),
+  };
 }
 
 export function trending(catalogue: Catalogue, language: TextLanguage | null, page: number): Wire {
   const recent = addDays(catalogue.today, -400);
   const entries = [
-    ...catalogue.movies.filter((movie) => movie.releaseDate >= recent).map((movie) => ({ popularity: movie.popularity, wire: () => trendingMovie(movie, language) })),
-    ...catalogue.series.map((series) => ({ popularity: series.popularity, wire: () => trendingSeries(series, language) })),
+    ...catalogue.movies
+      .filter((movie) => movie.releaseDate >= recent)
+      .map((movie) => ({ popularity: movie.popularity, wire: () => trendingMovie(movie, language) })),
+    ...catalogue.series.map((series) => ({
+      popularity: series.popularity,
+      wire: () => trendingSeries(series, language),
+    })),
   ].sort(byPopularity);
   return pageOfList(entries, page, (entry) => entry.wire());
 }
@@ -38,7 +51,12 @@ const SORTS: Record<string, (a: Movie, b: Movie) => number> = {
  * Discover: `with_genres` with "," means all of them and "|" any of them (empty parts, as in a
  * trailing comma, are skipped); `primary_release_year`; sorted by popularity unless `sort_by` says.
  */
-export function discover(catalogue: Catalogue, params: URLSearchParams, language: TextLanguage | null, page: number): Wire {
+export function discover(
+  catalogue: Catalogue,
+  params: URLSearchParams,
+  language: TextLanguage | null,
+  page: number,
+): Wire {
   let movies = catalogue.movies.filter((movie) => movie.releaseDate !== '');
   const genres = params.get('with_genres');
   if (genres !== null && genres.trim() !== '') {
@@ -48,7 +66,11 @@ export function discover(catalogue: Catalogue, params: URLSearchParams, language
       .map((part) => part.trim())
       .filter((part) => part !== '')
       .map((part) => (/^[0-9]{1,9}$/.test(part) ? Number(part) : NaN));
-    movies = movies.filter((movie) => (anyOf ? wanted.some((id) => movie.genreIds.includes(id)) : wanted.every((id) => movie.genreIds.includes(id))));
+    movies = movies.filter((movie) =>
+      anyOf
+        ? wanted.some((id) => movie.genreIds.includes(id))
+        : wanted.every((id) => movie.genreIds.includes(id)),
+    );
   }
   const year = params.get('primary_release_year');
   if (year !== null && year !== '') movies = movies.filter((movie) => movie.releaseDate.slice(0, 4) === year);
@@ -57,14 +79,21 @@ export function discover(catalogue: Catalogue, params: URLSearchParams, language
 }
 
 /** Search: every word of `query` in the title (localised or original), ignoring case and accents. */
-export function search(catalogue: Catalogue, params: URLSearchParams, language: TextLanguage | null, page: number): Wire {
+export function search(
+  catalogue: Catalogue,
+  params: URLSearchParams,
+  language: TextLanguage | null,
+  page: number,
+): Wire {
   const words = folded(params.get('query') ?? '')
     .split(/\s+/)
     .filter((word) => word !== '');
   if (words.length === 0) return pageOfList([], page, () => null);
   const matches = catalogue.movies
     .filter((movie) => {
-      const haystack = folded(`${language === null ? '' : movie.titles[language]} ${movie.originalTitle} ${movie.titles.en}`);
+      const haystack = folded(
+        `${language === null ? '' : movie.titles[language]} ${movie.originalTitle} ${movie.titles.en}`,
+      );
       return words.every((word) => haystack.includes(word));
     })
     .sort(byPopularity);

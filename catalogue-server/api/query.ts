@@ -12,7 +12,11 @@ export function pageOf(params: URLSearchParams): number | null {
 }
 
 /** One page of a listing, with TMDB's counters; an empty listing still has one page. */
-export function pageOfList<T>(items: readonly T[], page: number, toWire: (item: T) => Wire): Record<string, Wire> {
+export function pageOfList<T>(
+  items: readonly T[],
+  page: number,
+  toWire: (item: T) => Wire,
+): Record<string, Wire> {
   return {
     page,
     results: items.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(toWire),

@@ -10,7 +10,8 @@ export function movieTitle(movie: Movie, language: TextLanguage | null): string 
   return language === null ? movie.originalTitle : movie.titles[language];
 }
 
-const text = (texts: Record<TextLanguage, string>, language: TextLanguage | null) => (language === null ? '' : texts[language]);
+const text = (texts: Record<TextLanguage, string>, language: TextLanguage | null) =>
+  language === null ? '' : texts[language];
 
 /** A movie in a listing: upcoming, discover, search. */
 export function listedMovie(movie: Movie, language: TextLanguage | null): Wire {

@@ -22,7 +22,10 @@ export const MOVIE_COUNT = 88;
  */
 function releaseDateOf(slot: number, today: string, random: Random): string {
   const year = yearOf(today);
-  const between = (from: string, to: string) => (from >= to ? from : addDays(from, random.int(0, Math.round((Date.parse(to) - Date.parse(from)) / 86_400_000))));
+  const between = (from: string, to: string) =>
+    from >= to
+      ? from
+      : addDays(from, random.int(0, Math.round((Date.parse(to) - Date.parse(from)) / 86_400_000)));
   if (slot < 28) return addDays(today, 1 + Math.floor((slot * 55) / 27)); // the next eight weeks
   if (slot < 32) return addDays(today, -random.int(1, 20)); // just out
   if (slot < 44) {
@@ -54,7 +57,20 @@ export const QUIRK_SLOTS = {
 } as const;
 
 const ORIGINAL_LANGUAGES = ['ja', 'ko', 'ru', 'el', 'es', 'it', 'sv', 'da', 'pt'] as const;
-const HOME_COUNTRY: Record<string, string> = { en: 'US', de: 'DE', fr: 'FR', ja: 'JP', ko: 'KR', ru: 'RU', el: 'GR', es: 'ES', it: 'IT', sv: 'SE', da: 'DK', pt: 'PT' };
+const HOME_COUNTRY: Record<string, string> = {
+  en: 'US',
+  de: 'DE',
+  fr: 'FR',
+  ja: 'JP',
+  ko: 'KR',
+  ru: 'RU',
+  el: 'GR',
+  es: 'ES',
+  it: 'IT',
+  sv: 'SE',
+  da: 'DK',
+  pt: 'PT',
+};
 
 function originalLanguageOf(slot: number, random: Random): string {
   if (slot % 9 === 5) return random.pick(ORIGINAL_LANGUAGES);
@@ -68,17 +84,33 @@ const has = (list: readonly number[], slot: number) => list.includes(slot);
 function companies(random: Random, paths: ImagePaths, home: string): Company[] {
   return Array.from({ length: random.int(1, 3) }, () => {
     const place = placeName(random, 0.1);
-    const name = random.pick([`${place} Pictures`, `${random.pick(ADJECTIVES).en} ${random.pick(NOUNS).en} Films`, `Studio ${place}`, `${place} Filmproduktion`]);
+    const name = random.pick([
+      `${place} Pictures`,
+      `${random.pick(ADJECTIVES).en} ${random.pick(NOUNS).en} Films`,
+      `Studio ${place}`,
+      `${place} Filmproduktion`,
+    ]);
     return {
       id: random.int(1, 250_000),
       logoPath: random.chance(0.6) ? paths.next('company') : null,
       name,
-      originCountry: random.chance(0.1) ? '' : random.chance(0.7) ? home : random.pick(['US', 'GB', 'DE', 'FR', 'CA']),
+      originCountry: random.chance(0.1)
+        ? ''
+        : random.chance(0.7)
+          ? home
+          : random.pick(['US', 'GB', 'DE', 'FR', 'CA']),
     };
   });
 }
 
-function buildMovie(slot: number, random: Random, today: string, paths: ImagePaths, people: Person[], usedTitles: Set<string>): Movie {
+function buildMovie(
+  slot: number,
+  random: Random,
+  today: string,
+  paths: ImagePaths,
+  people: Person[],
+  usedTitles: Set<string>,
+): Movie {
   const releaseDate = releaseDateOf(slot, today, random);
   const upcoming = releaseDate > today;
   const originalLanguage = originalLanguageOf(slot, random);
@@ -87,10 +119,20 @@ function buildMovie(slot: number, random: Random, today: string, paths: ImagePat
   usedTitles.add(title.titles.en);
   const titles = title.titles;
   const originalTitle =
-    originalLanguage === 'en' || originalLanguage === 'de' || originalLanguage === 'fr' ? titles[originalLanguage] : originalScriptTitle(random, originalLanguage);
+    originalLanguage === 'en' || originalLanguage === 'de' || originalLanguage === 'fr'
+      ? titles[originalLanguage]
+      : originalScriptTitle(random, originalLanguage);
 
-  const overviews = has(QUIRK_SLOTS.emptyOverview, slot) ? sameText('') : movieOverview(random, slot === QUIRK_SLOTS.longOverview);
-  const genreIds = [MOVIE_GENRES[slot % MOVIE_GENRES.length]!.id, ...random.sample(MOVIE_GENRES.map((genre) => genre.id), random.int(0, 2))].filter((id, index, all) => all.indexOf(id) === index);
+  const overviews = has(QUIRK_SLOTS.emptyOverview, slot)
+    ? sameText('')
+    : movieOverview(random, slot === QUIRK_SLOTS.longOverview);
+  const genreIds = [
+    MOVIE_GENRES[slot % MOVIE_GENRES.length]!.id,
+    ...random.sample(
+      MOVIE_GENRES.map((genre) => genre.id),
+      random.int(0, 2),
+    ),
+  ].filter((id, index, all) => all.indexOf(id) === index);
 
   const rich = slot === QUIRK_SLOTS.richMedia;
   const noImages = has(QUIRK_SLOTS.noImages, slot);
@@ -110,10 +152,30 @@ function buildMovie(slot: number, random: Random, today: string, paths: ImagePat
 
   const byDepartment = groupByDepartment(people);
   const released = releaseDate !== '' && !upcoming;
-  const popularity = rich ? 947.3121 : upcoming ? random.real(600 - slot * 18, 640 - slot * 18, 4) : released && releaseDate >= addDays(today, -400) ? random.real(20, 300, 4) : random.real(0.6, 40, 4);
+  const popularity = rich
+    ? 947.3121
+    : upcoming
+      ? random.real(600 - slot * 18, 640 - slot * 18, 4)
+      : released && releaseDate >= addDays(today, -400)
+        ? random.real(20, 300, 4)
+        : random.real(0.6, 40, 4);
   const budget = random.chance(0.7) ? random.int(1, 180) * 1_000_000 : 0;
-  const videoPlan: VideoPlan = rich ? 'rich' : slot === QUIRK_SLOTS.noOfficialTrailer ? 'noOfficialTrailer' : slot >= 66 && random.chance(0.3) ? 'none' : 'usual';
-  const reviewCount = rich ? 12 : upcoming ? (random.chance(0.2) ? random.int(1, 2) : 0) : random.chance(0.35) ? 0 : random.int(1, 12);
+  const videoPlan: VideoPlan = rich
+    ? 'rich'
+    : slot === QUIRK_SLOTS.noOfficialTrailer
+      ? 'noOfficialTrailer'
+      : slot >= 66 && random.chance(0.3)
+        ? 'none'
+        : 'usual';
+  const reviewCount = rich
+    ? 12
+    : upcoming
+      ? random.chance(0.2)
+        ? random.int(1, 2)
+        : 0
+      : random.chance(0.35)
+        ? 0
+        : random.int(1, 12);
   const reviewFrom = released ? releaseDate : addDays(today, -60);
   const home = HOME_COUNTRY[originalLanguage] ?? 'US';
   const regions =
@@ -126,7 +188,8 @@ function buildMovie(slot: number, random: Random, today: string, paths: ImagePat
 
   return {
     id: 0,
-    imdbId: upcoming && random.chance(0.3) ? null : `tt${String(random.int(100_000, 39_999_999)).padStart(7, '0')}`,
+    imdbId:
+      upcoming && random.chance(0.3) ? null : `tt${String(random.int(100_000, 39_999_999)).padStart(7, '0')}`,
     originalLanguage,
     originalTitle,
     titles,
@@ -144,11 +207,28 @@ function buildMovie(slot: number, random: Random, today: string, paths: ImagePat
     runtime: releaseDate === '' ? null : upcoming && random.chance(0.3) ? 0 : random.int(78, 172),
     budget,
     // One revenue lies beyond the 32-bit range, as the biggest real ones do.
-    revenue: slot === 44 ? 2_847_193_350 : released && budget > 0 ? Math.round(budget * random.real(0.3, 6, 2)) : 0,
-    status: releaseDate === '' ? 'Rumored' : upcoming ? random.pick(['Post Production', 'In Production']) : 'Released',
-    homepage: random.chance(0.4) ? `https://${titles.en.toLowerCase().normalize('NFD').replace(/[^a-z]+/g, '-').replace(/^-|-$/g, '')}.example/` : '',
+    revenue:
+      slot === 44 ? 2_847_193_350 : released && budget > 0 ? Math.round(budget * random.real(0.3, 6, 2)) : 0,
+    status:
+      releaseDate === ''
+        ? 'Rumored'
+        : upcoming
+          ? random.pick(['Post Production', 'In Production'])
+          : 'Released',
+    homepage: random.chance(0.4)
+      ? `https://${titles.en
+          .toLowerCase()
+          .normalize('NFD')
+          .replace(/[^a-z]+/g, '-')
+          .replace(/^-|-$/g, '')}.example/`
+      : '',
     collection: series
-      ? { id: random.int(1, 900_000), name: `${series.en} Collection`, posterPath: paths.next('poster'), backdropPath: random.chance(0.5) ? paths.next('backdrop') : null }
+      ? {
+          id: random.int(1, 900_000),
+          name: `${series.en} Collection`,
+          posterPath: paths.next('poster'),
+          backdropPath: random.chance(0.5) ? paths.next('backdrop') : null,
+        }
       : null,
     companies: companies(random, paths, home),
     countries: [home],
@@ -158,7 +238,13 @@ function buildMovie(slot: number, random: Random, today: string, paths: ImagePat
     images,
     // Published before the release, and never after today.
     videos: buildVideos(random, videoPlan, releaseDate !== '' && releaseDate < today ? releaseDate : today),
-    reviews: buildReviews(random, paths, reviewCount, reviewFrom, Math.max(0, Date.parse(today) - Date.parse(reviewFrom)) / 86_400_000),
+    reviews: buildReviews(
+      random,
+      paths,
+      reviewCount,
+      reviewFrom,
+      Math.max(0, Date.parse(today) - Date.parse(reviewFrom)) / 86_400_000,
+    ),
     releases: buildReleases(random, regions, home, releaseDate, today),
   };
 }
@@ -166,14 +252,20 @@ function buildMovie(slot: number, random: Random, today: string, paths: ImagePat
 function writeBiographies(random: Random, people: Person[], movies: Movie[]): void {
   const firstMovie = new Map<number, Movie>();
   for (const movie of movies) {
-    for (const credit of [...movie.cast, ...movie.crew]) if (!firstMovie.has(credit.personId)) firstMovie.set(credit.personId, movie);
+    for (const credit of [...movie.cast, ...movie.crew])
+      if (!firstMovie.has(credit.personId)) firstMovie.set(credit.personId, movie);
   }
   for (const person of people) {
     const r = random.fork(person.id);
     if (!r.chance(0.8)) continue;
     const movie = firstMovie.get(person.id);
     const department = person.knownForDepartment;
-    const career = CAREERS[department === 'Acting' || department === 'Directing' || department === 'Writing' ? department : 'Crew'];
+    const career =
+      CAREERS[
+        department === 'Acting' || department === 'Directing' || department === 'Writing'
+          ? department
+          : 'Crew'
+      ];
     const childhood = r.pick(CHILDHOODS);
     const place = person.placeOfBirth?.split(',')[0] ?? placeName(r);
     const count = String(r.int(12, 80));
@@ -181,15 +273,27 @@ function writeBiographies(random: Random, people: Person[], movies: Movie[]): vo
     const withHome = r.chance(0.4);
     const written: Texts = { en: '', de: '', fr: '' };
     for (const language of TEXT_LANGUAGES) {
-      const slots = { name: person.name, place, childhood: childhood[language], born: person.gender === 1 ? 'née' : 'né', title: movie ? movie.titles[language] : '', count };
+      const slots = {
+        name: person.name,
+        place,
+        childhood: childhood[language],
+        born: person.gender === 1 ? 'née' : 'né',
+        title: movie ? movie.titles[language] : '',
+        count,
+      };
       const parts = [fill(BIRTH[language], slots)];
       if (movie) parts.push(fill(career[language], slots));
       if (withHome) parts.push(fill(HOME[language], { name: person.name, place: home }));
       written[language] = parts.join(' ');
     }
     // TMDB has no fallback: a biography nobody translated is empty in that language.
-    person.biographies = { en: written.en, de: r.chance(0.55) ? written.de : '', fr: r.chance(0.45) ? written.fr : '' };
-    if (r.chance(0.15)) person.biographies.en = `${person.biographies.en}\n\n${fill(HOME.en, { name: person.name, place: home })}`;
+    person.biographies = {
+      en: written.en,
+      de: r.chance(0.55) ? written.de : '',
+      fr: r.chance(0.45) ? written.fr : '',
+    };
+    if (r.chance(0.15))
+      person.biographies.en = `${person.biographies.en}\n\n${fill(HOME.en, { name: person.name, place: home })}`;
   }
 }
 
@@ -220,7 +324,8 @@ export function buildCatalogue(seed: string, today: string): Catalogue {
   const root = new Random(seed);
   const paths = new ImagePaths(root.fork('images'));
   const people = buildPeople(root.fork('people'), paths, today);
-  for (const person of people) if (person.profilePath && root.chance(0.03)) paths.breakPath(person.profilePath);
+  for (const person of people)
+    if (person.profilePath && root.chance(0.03)) paths.breakPath(person.profilePath);
 
   const usedTitles = new Set<string>();
   const usedIds = new Set<number>();

@@ -18,7 +18,9 @@ const creditId = (random: Random) => random.chars(HEX, 24);
 
 function character(random: Random): string {
   if (random.chance(0.04)) return 'Self';
-  const name = random.chance(0.6) ? `${firstName(random, random.chance(0.5))} ${surname(random)}` : firstName(random, random.chance(0.5));
+  const name = random.chance(0.6)
+    ? `${firstName(random, random.chance(0.5))} ${surname(random)}`
+    : firstName(random, random.chance(0.5));
   return random.chance(0.05) ? `${name} (voice)` : name;
 }
 
@@ -59,7 +61,12 @@ export function buildCrew(random: Random, byDepartment: PeopleByDepartment): Cre
   // Directors often write too: the same person then appears twice, with two jobs.
   const director = crew.find((credit) => credit.job === 'Director');
   if (director && random.chance(0.3)) {
-    crew.push({ personId: director.personId, creditId: creditId(random), department: 'Writing', job: 'Screenplay' });
+    crew.push({
+      personId: director.personId,
+      creditId: creditId(random),
+      department: 'Writing',
+      job: 'Screenplay',
+    });
   }
   return crew;
 }

@@ -21,7 +21,9 @@ export function buildImages(
     Array.from({ length: count }, () => imageEntry(random, paths, kind, language()));
   return {
     backdrops: list('backdrop', counts.backdrops, () => (random.chance(0.8) ? null : 'en')),
-    posters: list('poster', counts.posters, () => random.pick(['en', 'en', originalLanguage, 'de', 'fr', null])),
+    posters: list('poster', counts.posters, () =>
+      random.pick(['en', 'en', originalLanguage, 'de', 'fr', null]),
+    ),
     logos: list('logo', counts.logos, () => random.pick(['en', 'en', originalLanguage])),
   };
 }
@@ -30,7 +32,14 @@ const YOUTUBE_KEY = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456
 
 export type VideoPlan = 'usual' | 'rich' | 'noOfficialTrailer' | 'none';
 
-function video(random: Random, name: string, type: string, official: boolean, releaseDate: string, site = 'YouTube'): Video {
+function video(
+  random: Random,
+  name: string,
+  type: string,
+  official: boolean,
+  releaseDate: string,
+  site = 'YouTube',
+): Video {
   return {
     language: 'en',
     country: 'US',
@@ -67,25 +76,44 @@ export function buildVideos(random: Random, plan: VideoPlan, releaseDate: string
     return videos;
   }
   if (random.chance(0.5)) videos.push(video(random, 'Teaser', 'Teaser', true, releaseDate));
-  if (random.chance(0.4)) videos.push(video(random, 'Clip: A Quiet Word', 'Clip', random.chance(0.8), releaseDate));
-  if (random.chance(0.3)) videos.push(video(random, 'Final Trailer', 'Trailer', random.chance(0.5), releaseDate));
-  if (random.chance(0.15)) videos.push(video(random, 'Featurette: Meet the Cast', 'Featurette', true, releaseDate, 'Vimeo'));
+  if (random.chance(0.4))
+    videos.push(video(random, 'Clip: A Quiet Word', 'Clip', random.chance(0.8), releaseDate));
+  if (random.chance(0.3))
+    videos.push(video(random, 'Final Trailer', 'Trailer', random.chance(0.5), releaseDate));
+  if (random.chance(0.15))
+    videos.push(video(random, 'Featurette: Meet the Cast', 'Featurette', true, releaseDate, 'Vimeo'));
   return random.shuffle(videos);
 }
 
 function reviewContent(random: Random, language: 'en' | 'de' | 'fr'): string {
-  const sentences = random.sample(REVIEW_SENTENCES[language], random.int(2, Math.min(6, REVIEW_SENTENCES[language].length)));
-  if (sentences.length > 3) return `${sentences.slice(0, 2).join(' ')}\r\n\r\n${sentences.slice(2).join(' ')}`;
+  const sentences = random.sample(
+    REVIEW_SENTENCES[language],
+    random.int(2, Math.min(6, REVIEW_SENTENCES[language].length)),
+  );
+  if (sentences.length > 3)
+    return `${sentences.slice(0, 2).join(' ')}\r\n\r\n${sentences.slice(2).join(' ')}`;
   return sentences.join(' ');
 }
 
 /** Reviews written between `from` and `to` (YYYY-MM-DD). */
-export function buildReviews(random: Random, paths: ImagePaths, count: number, from: string, span: number): Review[] {
+export function buildReviews(
+  random: Random,
+  paths: ImagePaths,
+  count: number,
+  from: string,
+  span: number,
+): Review[] {
   return Array.from({ length: count }, () => {
     const language = random.pick(['en', 'en', 'en', 'en', 'en', 'en', 'de', 'fr'] as const);
     const user = username(random);
-    const created = timestamp(addDays(from, random.int(0, Math.max(0, span))), random.int(0, 86_399), random.int(0, 999));
-    const updated = random.chance(0.4) ? created : new Date(Date.parse(created) + random.int(60, 90 * 86_400) * 1000).toISOString();
+    const created = timestamp(
+      addDays(from, random.int(0, Math.max(0, span))),
+      random.int(0, 86_399),
+      random.int(0, 999),
+    );
+    const updated = random.chance(0.4)
+      ? created
+      : new Date(Date.parse(created) + random.int(60, 90 * 86_400) * 1000).toISOString();
     const id = random.chars(HEX, 24);
     const name = random.chance(0.4) ? personName(random, random.chance(0.5)) : '';
     return {

@@ -20,7 +20,28 @@ export const DEPARTMENTS = [
   ['Visual Effects', 6],
 ] as const;
 
-const BIRTH_COUNTRIES = ['US', 'GB', 'DE', 'FR', 'CA', 'AU', 'SE', 'NO', 'ES', 'IT', 'JP', 'KR', 'BR', 'MX', 'PL', 'IE', 'NZ', 'TR', 'RU', 'GR'] as const;
+const BIRTH_COUNTRIES = [
+  'US',
+  'GB',
+  'DE',
+  'FR',
+  'CA',
+  'AU',
+  'SE',
+  'NO',
+  'ES',
+  'IT',
+  'JP',
+  'KR',
+  'BR',
+  'MX',
+  'PL',
+  'IE',
+  'NZ',
+  'TR',
+  'RU',
+  'GR',
+] as const;
 
 function countryName(code: string): string {
   return (countries as Record<string, { name: string }>)[code]?.name ?? code;

@@ -59,12 +59,23 @@ export function buildReleases(
   return [...regions].sort().map((country) => {
     const opening = country === home ? releaseDate : addDays(releaseDate, random.int(-7, 60));
     const dates = [entry(random, country, opening, 3)];
-    if (random.chance(0.2)) dates.push(entry(random, country, addDays(opening, -random.int(10, 90)), 1, `${placeName(random, 0.2)} Film Festival`));
+    if (random.chance(0.2))
+      dates.push(
+        entry(
+          random,
+          country,
+          addDays(opening, -random.int(10, 90)),
+          1,
+          `${placeName(random, 0.2)} Film Festival`,
+        ),
+      );
     if (random.chance(0.1)) dates.push(entry(random, country, addDays(opening, -random.int(1, 6)), 2));
     const digital = addDays(opening, random.int(45, 120));
-    if (digital < today && random.chance(0.7)) dates.push(entry(random, country, digital, 4, random.pick(['', '', 'Streaming'])));
+    if (digital < today && random.chance(0.7))
+      dates.push(entry(random, country, digital, 4, random.pick(['', '', 'Streaming'])));
     const physical = addDays(opening, random.int(90, 200));
-    if (physical < today && random.chance(0.5)) dates.push(entry(random, country, physical, 5, random.pick(['DVD', 'Blu-ray', 'DVD, Blu-ray', ''])));
+    if (physical < today && random.chance(0.5))
+      dates.push(entry(random, country, physical, 5, random.pick(['DVD', 'Blu-ray', 'DVD, Blu-ray', ''])));
     const television = addDays(opening, random.int(300, 700));
     if (television < today && random.chance(0.15)) dates.push(entry(random, country, television, 6));
     dates.sort((a, b) => a.date.localeCompare(b.date));

@@ -48,7 +48,11 @@ export function movieTitle(random: Random, accentedPlace = false): TitleChoice {
 }
 
 function sentence(template: Texts, slots: Record<keyof Texts, Record<string, string>>): Texts {
-  return { en: fill(template.en, slots.en), de: fill(template.de, slots.de), fr: fill(template.fr, slots.fr) };
+  return {
+    en: fill(template.en, slots.en),
+    de: fill(template.de, slots.de),
+    fr: fill(template.fr, slots.fr),
+  };
 }
 
 function joinTexts(parts: Texts[]): Texts {
@@ -69,7 +73,9 @@ export function movieOverview(random: Random, long = false): Texts {
     de: { event: event.de, name: hero, goal: goal.de },
     fr: { event: event.fr, name: hero, goal: goal.fr },
   });
-  const middles = long ? [...random.shuffle(MIDDLES), ...random.sample(MIDDLES, 4)] : random.sample(MIDDLES, random.int(1, 2));
+  const middles = long
+    ? [...random.shuffle(MIDDLES), ...random.sample(MIDDLES, 4)]
+    : random.sample(MIDDLES, random.int(1, 2));
   const closing = random.pick(CLOSINGS);
   return joinTexts([opening, ...middles, ...(long ? random.sample(CLOSINGS, 3) : [closing])]);
 }

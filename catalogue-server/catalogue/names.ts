@@ -1,12 +1,46 @@
 import type { Random } from './random';
 
 // Names are built from syllables, so no real person's or place's name is copied.
-const ONSETS = ['b', 'd', 'f', 'g', 'h', 'k', 'l', 'm', 'n', 'p', 'r', 's', 't', 'v', 'z', 'br', 'dr', 'st', 'tr', 'kl'];
+const ONSETS = [
+  'b',
+  'd',
+  'f',
+  'g',
+  'h',
+  'k',
+  'l',
+  'm',
+  'n',
+  'p',
+  'r',
+  's',
+  't',
+  'v',
+  'z',
+  'br',
+  'dr',
+  'st',
+  'tr',
+  'kl',
+];
 const VOWELS = ['a', 'e', 'i', 'o', 'u', 'a', 'e', 'o'];
 const CODAS = ['', '', '', 'n', 'r', 'l', 's', 'm', 'nd', 'rt'];
 const FEMININE_ENDINGS = ['a', 'ia', 'ine', 'elle', 'ara'];
 const MASCULINE_ENDINGS = ['o', 'an', 'el', 'ik', 'or'];
-const SURNAME_ENDINGS = ['berg', 'son', 'ova', 'ez', 'ini', 'ard', 'holm', 'ski', 'ley', 'eau', 'ström', 'oğlu'];
+const SURNAME_ENDINGS = [
+  'berg',
+  'son',
+  'ova',
+  'ez',
+  'ini',
+  'ard',
+  'holm',
+  'ski',
+  'ley',
+  'eau',
+  'ström',
+  'oğlu',
+];
 const PLACE_ENDINGS = ['vik', 'dal', 'ford', 'heim', 'ona', 'ville', 'burg', 'stad', 'øy', 'mouth'];
 
 // Accents that turn up in real names of many languages; used on a share of names.
@@ -30,7 +64,9 @@ function syllable(random: Random): string {
 }
 
 function accentOne(random: Random, word: string): string {
-  const spots = [...word].map((letter, index) => (ACCENTED[letter] ? index : -1)).filter((index) => index >= 0);
+  const spots = [...word]
+    .map((letter, index) => (ACCENTED[letter] ? index : -1))
+    .filter((index) => index >= 0);
   if (spots.length === 0) return word;
   const spot = random.pick(spots);
   const letters = [...word];
@@ -40,11 +76,15 @@ function accentOne(random: Random, word: string): string {
 
 export function firstName(random: Random, feminine: boolean): string {
   const stem = syllable(random) + (random.chance(0.4) ? syllable(random) : '');
-  return capitalise(stem.replace(/[aeiou]$/, '') + random.pick(feminine ? FEMININE_ENDINGS : MASCULINE_ENDINGS));
+  return capitalise(
+    stem.replace(/[aeiou]$/, '') + random.pick(feminine ? FEMININE_ENDINGS : MASCULINE_ENDINGS),
+  );
 }
 
 export function surname(random: Random): string {
-  return capitalise(syllable(random) + (random.chance(0.5) ? syllable(random) : '') + random.pick(SURNAME_ENDINGS));
+  return capitalise(
+    syllable(random) + (random.chance(0.5) ? syllable(random) : '') + random.pick(SURNAME_ENDINGS),
+  );
 }
 
 /** A full name; `accentShare` of them carry an accented letter. */
@@ -61,12 +101,60 @@ export function placeName(random: Random, accentShare = 0.3): string {
 }
 
 const CYRILLIC: Record<string, string> = {
-  a: 'а', b: 'б', c: 'к', d: 'д', e: 'е', f: 'ф', g: 'г', h: 'х', i: 'и', j: 'й', k: 'к', l: 'л', m: 'м',
-  n: 'н', o: 'о', p: 'п', q: 'к', r: 'р', s: 'с', t: 'т', u: 'у', v: 'в', w: 'в', x: 'кс', y: 'ы', z: 'з',
+  a: 'а',
+  b: 'б',
+  c: 'к',
+  d: 'д',
+  e: 'е',
+  f: 'ф',
+  g: 'г',
+  h: 'х',
+  i: 'и',
+  j: 'й',
+  k: 'к',
+  l: 'л',
+  m: 'м',
+  n: 'н',
+  o: 'о',
+  p: 'п',
+  q: 'к',
+  r: 'р',
+  s: 'с',
+  t: 'т',
+  u: 'у',
+  v: 'в',
+  w: 'в',
+  x: 'кс',
+  y: 'ы',
+  z: 'з',
 };
 const GREEK: Record<string, string> = {
-  a: 'α', b: 'μπ', c: 'κ', d: 'ντ', e: 'ε', f: 'φ', g: 'γκ', h: 'χ', i: 'ι', j: 'τζ', k: 'κ', l: 'λ', m: 'μ',
-  n: 'ν', o: 'ο', p: 'π', q: 'κ', r: 'ρ', s: 'σ', t: 'τ', u: 'ου', v: 'β', w: 'ου', x: 'ξ', y: 'ι', z: 'ζ',
+  a: 'α',
+  b: 'μπ',
+  c: 'κ',
+  d: 'ντ',
+  e: 'ε',
+  f: 'φ',
+  g: 'γκ',
+  h: 'χ',
+  i: 'ι',
+  j: 'τζ',
+  k: 'κ',
+  l: 'λ',
+  m: 'μ',
+  n: 'ν',
+  o: 'ο',
+  p: 'π',
+  q: 'κ',
+  r: 'ρ',
+  s: 'σ',
+  t: 'τ',
+  u: 'ου',
+  v: 'β',
+  w: 'ου',
+  x: 'ξ',
+  y: 'ι',
+  z: 'ζ',
 };
 
 function transliterate(text: string, table: Record<string, string>): string {
@@ -83,7 +171,8 @@ function transliterate(text: string, table: Record<string, string>): string {
 export const inCyrillic = (text: string) => transliterate(text, CYRILLIC);
 export const inGreek = (text: string) => transliterate(text, GREEK).replace(/σ\b/g, 'ς');
 
-const KATAKANA = 'アカサタナハマヤラワイキシチニヒミリウクスツヌフムユルエケセテネヘメレオコソトノホモヨロヲン';
+const KATAKANA =
+  'アカサタナハマヤラワイキシチニヒミリウクスツヌフムユルエケセテネヘメレオコソトノホモヨロヲン';
 
 /** A title in the movie's own script for originals that are not in a Latin script. */
 export function originalScriptTitle(random: Random, language: string): string {
@@ -95,20 +184,29 @@ export function originalScriptTitle(random: Random, language: string): string {
       // Hangul syllables are composed arithmetically from lead, vowel and tail.
       let text = '';
       for (let i = 0; i < count; i++) {
-        text += String.fromCharCode(0xac00 + (random.int(0, 18) * 21 + random.int(0, 20)) * 28 + random.pick([0, 0, 4, 8, 16]));
+        text += String.fromCharCode(
+          0xac00 + (random.int(0, 18) * 21 + random.int(0, 20)) * 28 + random.pick([0, 0, 4, 8, 16]),
+        );
         if (i === 1 && count > 3) text += ' ';
       }
       return text;
     }
     case 'ru':
-      return inCyrillic(`${syllable(random)}${syllable(random)} ${syllable(random)}${random.pick(PLACE_ENDINGS)}`);
+      return inCyrillic(
+        `${syllable(random)}${syllable(random)} ${syllable(random)}${random.pick(PLACE_ENDINGS)}`,
+      );
     case 'el':
       return inGreek(`${syllable(random)}${syllable(random)}${syllable(random)}`);
     default:
-      return capitalise(accentOne(random, `${syllable(random)}${syllable(random)} ${syllable(random)}${syllable(random)}`));
+      return capitalise(
+        accentOne(random, `${syllable(random)}${syllable(random)} ${syllable(random)}${syllable(random)}`),
+      );
   }
 }
 
 export function username(random: Random): string {
-  return (syllable(random) + syllable(random)).replace(/[^a-z]/g, '') + (random.chance(0.5) ? random.int(1, 999) : '');
+  return (
+    (syllable(random) + syllable(random)).replace(/[^a-z]/g, '') +
+    (random.chance(0.5) ? random.int(1, 999) : '')
+  );
 }

@@ -15,7 +15,11 @@ export const CHILDHOODS: readonly Texts[] = [
   { en: 'on a farm in the hills', de: 'auf einem Hof in den Hügeln', fr: 'dans une ferme des collines' },
   { en: 'between two countries', de: 'zwischen zwei Ländern', fr: 'entre deux pays' },
   { en: 'above a small cinema', de: 'über einem kleinen Kino', fr: "au-dessus d'un petit cinéma" },
-  { en: 'in a busy railway town', de: 'in einer geschäftigen Eisenbahnstadt', fr: 'dans une ville ferroviaire animée' },
+  {
+    en: 'in a busy railway town',
+    de: 'in einer geschäftigen Eisenbahnstadt',
+    fr: 'dans une ville ferroviaire animée',
+  },
 ];
 
 export const CAREERS: Record<'Acting' | 'Directing' | 'Writing' | 'Crew', Texts> = {

@@ -68,7 +68,11 @@ export const EVENTS: readonly Texts[] = [
 ];
 
 export const GOALS: readonly Texts[] = [
-  { en: 'find the truth before winter', de: 'vor dem Winter die Wahrheit finden', fr: "trouver la vérité avant l'hiver" },
+  {
+    en: 'find the truth before winter',
+    de: 'vor dem Winter die Wahrheit finden',
+    fr: "trouver la vérité avant l'hiver",
+  },
   {
     en: 'lead a group of strangers across the mountains',
     de: 'eine Gruppe von Fremden über die Berge führen',
@@ -87,15 +91,23 @@ export const GOALS: readonly Texts[] = [
   {
     en: 'win back the trust of a whole village',
     de: 'das Vertrauen eines ganzen Dorfes zurückgewinnen',
-    fr: "regagner la confiance de tout un village",
+    fr: 'regagner la confiance de tout un village',
   },
-  { en: 'decide who can still be trusted', de: 'entscheiden, wem noch zu trauen ist', fr: 'décider à qui se fier encore' },
+  {
+    en: 'decide who can still be trusted',
+    de: 'entscheiden, wem noch zu trauen ist',
+    fr: 'décider à qui se fier encore',
+  },
   {
     en: 'solve a riddle older than the city itself',
     de: 'ein Rätsel lösen, das älter ist als die Stadt selbst',
     fr: 'résoudre une énigme plus ancienne que la ville elle-même',
   },
-  { en: 'bring everyone home in one piece', de: 'alle heil nach Hause bringen', fr: 'ramener tout le monde sain et sauf' },
+  {
+    en: 'bring everyone home in one piece',
+    de: 'alle heil nach Hause bringen',
+    fr: 'ramener tout le monde sain et sauf',
+  },
   {
     en: 'learn to live with a very unusual gift',
     de: 'lernen, mit einer sehr ungewöhnlichen Gabe zu leben',
@@ -192,12 +204,20 @@ export const CLOSINGS: readonly Texts[] = [
 ];
 
 export const TAGLINES: readonly Texts[] = [
-  { en: 'Some journeys begin at the end.', de: 'Manche Reisen beginnen am Ende.', fr: 'Certains voyages commencent par la fin.' },
+  {
+    en: 'Some journeys begin at the end.',
+    de: 'Manche Reisen beginnen am Ende.',
+    fr: 'Certains voyages commencent par la fin.',
+  },
   { en: 'Listen closely.', de: 'Hör genau hin.', fr: 'Écoutez bien.' },
   { en: 'The tide always comes back.', de: 'Die Flut kommt immer zurück.', fr: 'La marée revient toujours.' },
   { en: 'One summer. No way back.', de: 'Ein Sommer. Kein Zurück.', fr: 'Un été. Aucun retour possible.' },
   { en: 'Trust no clock.', de: 'Trau keiner Uhr.', fr: 'Ne vous fiez à aucune horloge.' },
-  { en: 'Every map lies a little.', de: 'Jede Karte lügt ein bisschen.', fr: 'Toutes les cartes mentent un peu.' },
+  {
+    en: 'Every map lies a little.',
+    de: 'Jede Karte lügt ein bisschen.',
+    fr: 'Toutes les cartes mentent un peu.',
+  },
   {
     en: 'Home is a direction, not a place.',
     de: 'Zuhause ist eine Richtung, kein Ort.',
@@ -208,7 +228,11 @@ export const TAGLINES: readonly Texts[] = [
     de: 'Die Stillen erinnern sich an alles.',
     fr: 'Les silencieux se souviennent de tout.',
   },
-  { en: 'Winter keeps its promises.', de: 'Der Winter hält seine Versprechen.', fr: "L'hiver tient ses promesses." },
+  {
+    en: 'Winter keeps its promises.',
+    de: 'Der Winter hält seine Versprechen.',
+    fr: "L'hiver tient ses promesses.",
+  },
   { en: 'Play it loud.', de: 'Spiel es laut.', fr: 'Joue-le fort.' },
 ];
 

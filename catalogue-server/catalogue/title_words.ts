@@ -77,7 +77,8 @@ export const NOUNS: readonly Noun[] = [
 ];
 
 const capitalise = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
-const startsWithVowel = (text: string) => /^[aeiouyàâäéèêëîïôöûüœåæ]/i.test(text) || /^h[aeiouéè]/i.test(text);
+const startsWithVowel = (text: string) =>
+  /^[aeiouyàâäéèêëîïôöûüœåæ]/i.test(text) || /^h[aeiouéè]/i.test(text);
 
 /** "Le port", "La ville", "L'île". */
 export function frenchWithArticle(noun: Noun): string {

@@ -3,7 +3,8 @@ import type { ServerResponse } from 'node:http';
 import { defaultError, JSON_TYPE, tmdbError, type Answer } from '../wire/answers';
 import type { FaultRule } from './fault_rules';
 
-const NOT_JSON = '<html>\r\n<head><title>502 Bad Gateway</title></head>\r\n<body>\r\n<center><h1>502 Bad Gateway</h1></center>\r\n</body>\r\n</html>\r\n';
+const NOT_JSON =
+  '<html>\r\n<head><title>502 Bad Gateway</title></head>\r\n<body>\r\n<center><h1>502 Bad Gateway</h1></center>\r\n</body>\r\n</html>\r\n';
 
 /** Puts an invalid byte inside the first string value, so only a strict decoder notices. */
 function withInvalidUtf8(body: Buffer): Buffer {
@@ -19,7 +20,11 @@ export function faultyAnswer(fault: FaultRule, answer: Answer): Answer | null {
       const error = defaultError(fault.status);
       if (fault.status_code === undefined && fault.status_message === undefined) return error;
       const body = JSON.parse(error.body.toString('utf8')) as { status_code: number; status_message: string };
-      return tmdbError(fault.status, fault.status_code ?? body.status_code, fault.status_message ?? body.status_message);
+      return tmdbError(
+        fault.status,
+        fault.status_code ?? body.status_code,
+        fault.status_message ?? body.status_message,
+      );
     }
     case 'rate_limit': {
       const error = defaultError(429);
@@ -35,9 +40,17 @@ export function faultyAnswer(fault: FaultRule, answer: Answer): Answer | null {
     }
     case 'latin1':
       // Letters outside ISO-8859-1 become '?', as an encoder that cannot write them does.
-      return { status: answer.status, headers: { 'Content-Type': `application/json;charset=${fault.charset}` }, body: Buffer.from(answer.body.toString('utf8').replace(/[^\u0000-\u00ff]/g, '?'), 'latin1') };
+      return {
+        status: answer.status,
+        headers: { 'Content-Type': `application/json;charset=${fault.charset}` },
+        body: Buffer.from(answer.body.toString('utf8').replace(/[^\u0000-\u00ff]/g, '?'), 'latin1'),
+      };
     case 'invalid_utf8':
-      return { status: answer.status, headers: { 'Content-Type': JSON_TYPE }, body: withInvalidUtf8(answer.body) };
+      return {
+        status: answer.status,
+        headers: { 'Content-Type': JSON_TYPE },
+        body: withInvalidUtf8(answer.body),
+      };
     default:
       return null;
   }

@@ -12,7 +12,12 @@ function reply(res: ServerResponse, status: number, value?: unknown): void {
     return;
   }
   const body = JSON.stringify(value);
-  res.writeHead(status, { 'Content-Type': 'application/json;charset=utf-8', 'Content-Length': Buffer.byteLength(body) }).end(body);
+  res
+    .writeHead(status, {
+      'Content-Type': 'application/json;charset=utf-8',
+      'Content-Length': Buffer.byteLength(body),
+    })
+    .end(body);
 }
 
 /** The body as text, or null when it is over the limit (read to the end so the client gets the answer). */
@@ -36,7 +41,12 @@ function readBody(req: IncomingMessage): Promise<string | null> {
  * (`/__control/faults/ID`). Only for this machine: the peer and the Host header must be loopback,
  * and POST must carry JSON, which a page of another origin cannot send without asking first.
  */
-export async function handleControl(req: IncomingMessage, res: ServerResponse, path: string, rules: FaultRules): Promise<void> {
+export async function handleControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  rules: FaultRules,
+): Promise<void> {
   if (!isLoopbackAddress(req.socket.remoteAddress) || !isLoopbackHost(req.headers.host)) {
     reply(res, 403, { error: 'the control endpoint answers loopback only' });
     return;
@@ -49,7 +59,8 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
       return reply(res, 204);
     }
     if (req.method === 'POST') {
-      if (!/^application\/json\b/i.test(req.headers['content-type'] ?? '')) return reply(res, 415, { error: 'send the rule as application/json' });
+      if (!/^application\/json\b/i.test(req.headers['content-type'] ?? ''))
+        return reply(res, 415, { error: 'send the rule as application/json' });
       const text = await readBody(req);
       if (text === null) return reply(res, 413, { error: 'the rule is too large' });
       let input: unknown;

@@ -19,7 +19,17 @@ export type NewFaultRule = FaultAction & {
 
 export type FaultRule = NewFaultRule & { id: number };
 
-export const FAULT_KINDS = ['latency', 'status', 'rate_limit', 'hang', 'not_json', 'wrong_shape', 'truncated', 'latin1', 'invalid_utf8'] as const;
+export const FAULT_KINDS = [
+  'latency',
+  'status',
+  'rate_limit',
+  'hang',
+  'not_json',
+  'wrong_shape',
+  'truncated',
+  'latin1',
+  'invalid_utf8',
+] as const;
 
 const MAX_MS = 600_000;
 
@@ -43,23 +53,40 @@ const isInteger = (value: unknown, min: number, max: number): value is number =>
 export function parseRule(input: unknown): NewFaultRule | string {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) return 'a rule is a JSON object';
   const raw = input as Record<string, unknown>;
-  if (typeof raw.path !== 'string' || !raw.path.startsWith('/') || raw.path.length > 500) return '"path" must be a glob that starts with "/"';
-  if (raw.times !== undefined && !isInteger(raw.times, 1, 1_000_000)) return '"times" must be a whole number from 1';
+  if (typeof raw.path !== 'string' || !raw.path.startsWith('/') || raw.path.length > 500)
+    return '"path" must be a glob that starts with "/"';
+  if (raw.times !== undefined && !isInteger(raw.times, 1, 1_000_000))
+    return '"times" must be a whole number from 1';
   const base = { path: raw.path, remaining: (raw.times as number | undefined) ?? null };
   switch (raw.kind) {
     case 'latency':
-      return isInteger(raw.ms, 0, MAX_MS) ? { ...base, kind: 'latency', ms: raw.ms } : `"ms" must be a whole number from 0 to ${MAX_MS}`;
+      return isInteger(raw.ms, 0, MAX_MS)
+        ? { ...base, kind: 'latency', ms: raw.ms }
+        : `"ms" must be a whole number from 0 to ${MAX_MS}`;
     case 'status': {
       if (!isInteger(raw.status, 100, 599)) return '"status" must be an HTTP status from 100 to 599';
-      if (raw.status_code !== undefined && !isInteger(raw.status_code, 0, 1000)) return '"status_code" must be a whole number';
-      if (raw.status_message !== undefined && typeof raw.status_message !== 'string') return '"status_message" must be text';
-      return { ...base, kind: 'status', status: raw.status, status_code: raw.status_code as number | undefined, status_message: raw.status_message as string | undefined };
+      if (raw.status_code !== undefined && !isInteger(raw.status_code, 0, 1000))
+        return '"status_code" must be a whole number';
+      if (raw.status_message !== undefined && typeof raw.status_message !== 'string')
+        return '"status_message" must be text';
+      return {
+        ...base,
+        kind: 'status',
+        status: raw.status,
+        status_code: raw.status_code as number | undefined,
+        status_message: raw.status_message as string | undefined,
+      };
     }
     case 'rate_limit':
-      if (raw.retry_after !== undefined && !isInteger(raw.retry_after, 0, 86_400)) return '"retry_after" must be seconds from 0 to 86400';
+      if (raw.retry_after !== undefined && !isInteger(raw.retry_after, 0, 86_400))
+        return '"retry_after" must be seconds from 0 to 86400';
       return { ...base, kind: 'rate_limit', retry_after: (raw.retry_after as number | undefined) ?? 10 };
     case 'latin1':
-      if (raw.charset !== undefined && (typeof raw.charset !== 'string' || !/^[A-Za-z0-9_-]{1,40}$/.test(raw.charset))) return '"charset" must be a character set name';
+      if (
+        raw.charset !== undefined &&
+        (typeof raw.charset !== 'string' || !/^[A-Za-z0-9_-]{1,40}$/.test(raw.charset))
+      )
+        return '"charset" must be a character set name';
       return { ...base, kind: 'latin1', charset: (raw.charset as string | undefined) ?? 'ISO-8859-1' };
     case 'hang':
     case 'not_json':
@@ -78,7 +105,9 @@ export class FaultRules {
   private nextId = 1;
 
   add(rule: NewFaultRule): FaultRule {
-    const stored = { ...rule, id: this.nextId++, pattern: globPattern(rule.path) } as FaultRule & { pattern: RegExp };
+    const stored = { ...rule, id: this.nextId++, pattern: globPattern(rule.path) } as FaultRule & {
+      pattern: RegExp;
+    };
     this.rules.push(stored);
     return this.view(stored);
   }

@@ -19,42 +19,75 @@ const UPCOMING = `/3/movie/upcoming?api_key=${KEY}`;
 test('status, rate limit and broken-body rules turn the answer into what they name', async () => {
   const utf8 = new TextDecoder('utf-8', { fatal: true });
   const cases: [object, (reply: Awaited<ReturnType<TestServer['get']>>) => void][] = [
-    [{ kind: 'status', status: 500 }, (reply) => {
-      assert.equal(reply.status, 500);
-      assert.deepEqual(JSON.parse(reply.text), { success: false, status_code: 11, status_message: 'Internal error: Something went wrong, contact TMDB.' });
-    }],
-    [{ kind: 'status', status: 503, status_code: 9, status_message: 'Down for a bit.' }, (reply) => {
-      assert.equal(reply.status, 503);
-      assert.deepEqual(JSON.parse(reply.text), { success: false, status_code: 9, status_message: 'Down for a bit.' });
-    }],
+    [
+      { kind: 'status', status: 500 },
+      (reply) => {
+        assert.equal(reply.status, 500);
+        assert.deepEqual(JSON.parse(reply.text), {
+          success: false,
+          status_code: 11,
+          status_message: 'Internal error: Something went wrong, contact TMDB.',
+        });
+      },
+    ],
+    [
+      { kind: 'status', status: 503, status_code: 9, status_message: 'Down for a bit.' },
+      (reply) => {
+        assert.equal(reply.status, 503);
+        assert.deepEqual(JSON.parse(reply.text), {
+          success: false,
+          status_code: 9,
+          status_message: 'Down for a bit.',
+        });
+      },
+    ],
     [{ kind: 'status', status: 204 }, (reply) => assert.equal(reply.status, 204)],
-    [{ kind: 'rate_limit', retry_after: 7 }, (reply) => {
-      assert.equal(reply.status, 429);
-      assert.equal(reply.headers['retry-after'], '7');
-      assert.equal(JSON.parse(reply.text).status_code, 25);
-    }],
-    [{ kind: 'not_json' }, (reply) => {
-      assert.equal(reply.status, 200);
-      assert.match(String(reply.headers['content-type']), /application\/json/);
-      assert.throws(() => JSON.parse(reply.text));
-    }],
-    [{ kind: 'wrong_shape' }, (reply) => {
-      assert.equal(reply.status, 200);
-      assert.ok(Array.isArray(JSON.parse(reply.text)));
-    }],
-    [{ kind: 'invalid_utf8' }, (reply) => {
-      assert.equal(reply.headers['content-type'], 'application/json;charset=utf-8');
-      assert.throws(() => utf8.decode(reply.body));
-    }],
-    [{ kind: 'latin1' }, (reply) => {
-      assert.equal(reply.headers['content-type'], 'application/json;charset=ISO-8859-1');
-      assert.equal(JSON.parse(reply.body.toString('latin1')).page, 1);
-    }],
+    [
+      { kind: 'rate_limit', retry_after: 7 },
+      (reply) => {
+        assert.equal(reply.status, 429);
+        assert.equal(reply.headers['retry-after'], '7');
+        assert.equal(JSON.parse(reply.text).status_code, 25);
+      },
+    ],
+    [
+      { kind: 'not_json' },
+      (reply) => {
+        assert.equal(reply.status, 200);
+        assert.match(String(reply.headers['content-type']), /application\/json/);
+        assert.throws(() => JSON.parse(reply.text));
+      },
+    ],
+    [
+      { kind: 'wrong_shape' },
+      (reply) => {
+        assert.equal(reply.status, 200);
+        assert.ok(Array.isArray(JSON.parse(reply.text)));
+      },
+    ],
+    [
+      { kind: 'invalid_utf8' },
+      (reply) => {
+        assert.equal(reply.headers['content-type'], 'application/json;charset=utf-8');
+        assert.throws(() => utf8.decode(reply.body));
+      },
+    ],
+    [
+      { kind: 'latin1' },
+      (reply) => {
+        assert.equal(reply.headers['content-type'], 'application/json;charset=ISO-8859-1');
+        assert.equal(JSON.parse(reply.body.toString('latin1')).page, 1);
+      },
+    ],
   ];
   for (const [rule, check] of cases) {
     assert.equal((await server.addRule({ path: '/3/movie/upcoming', times: 1, ...rule })).status, 201);
     check(await server.get(UPCOMING));
-    assert.equal((await server.get(UPCOMING)).status, 200, `${JSON.stringify(rule)} outlived its one request`);
+    assert.equal(
+      (await server.get(UPCOMING)).status,
+      200,
+      `${JSON.stringify(rule)} outlived its one request`,
+    );
   }
 });
 
@@ -83,7 +116,10 @@ test('latency rules add to each other and to the answer', async () => {
   assert.equal(reply.status, 502, 'a latency rule does not stop the next rule');
 });
 
-function rawGet(path: string): { done: Promise<{ error?: Error; bytes: number; declared: number }>; abort: () => void } {
+function rawGet(path: string): {
+  done: Promise<{ error?: Error; bytes: number; declared: number }>;
+  abort: () => void;
+} {
   let abort = () => {};
   const done = new Promise<{ error?: Error; bytes: number; declared: number }>((resolve) => {
     const req = request(`${server.origin}${path}`, (res) => {
@@ -91,7 +127,9 @@ function rawGet(path: string): { done: Promise<{ error?: Error; bytes: number; d
       res.on('data', (chunk: Buffer) => (bytes += chunk.length));
       res.on('end', () => resolve({ bytes, declared: Number(res.headers['content-length']) }));
       res.on('error', (error) => resolve({ error, bytes, declared: Number(res.headers['content-length']) }));
-      res.on('aborted', () => resolve({ error: new Error('aborted'), bytes, declared: Number(res.headers['content-length']) }));
+      res.on('aborted', () =>
+        resolve({ error: new Error('aborted'), bytes, declared: Number(res.headers['content-length']) }),
+      );
     });
     req.on('error', (error) => resolve({ error, bytes: 0, declared: 0 }));
     abort = () => req.destroy();
@@ -110,20 +148,35 @@ test('truncated sends half the promised body, then drops the connection', async 
 test('hang never answers until the client gives up, and the server goes on', async () => {
   await server.addRule({ path: '/3/movie/upcoming', kind: 'hang', times: 1 });
   const hanging = rawGet(UPCOMING);
-  const outcome = await Promise.race([hanging.done.then(() => 'answered'), new Promise((resolve) => setTimeout(() => resolve('waiting'), 300))]);
+  const outcome = await Promise.race([
+    hanging.done.then(() => 'answered'),
+    new Promise((resolve) => setTimeout(() => resolve('waiting'), 300)),
+  ]);
   assert.equal(outcome, 'waiting');
   hanging.abort();
   assert.equal((await server.get(UPCOMING)).status, 200);
 });
 
 test('rules match by path glob, count down, and are listed, removed and cleared', async () => {
-  const rule = JSON.parse((await server.addRule({ path: '/3/movie/*', kind: 'status', status: 500, times: 2 })).text);
+  const rule = JSON.parse(
+    (await server.addRule({ path: '/3/movie/*', kind: 'status', status: 500, times: 2 })).text,
+  );
   await server.addRule({ path: '/t/p/**', kind: 'status', status: 404 });
   const movieId = server.catalogue.movies[0]!.id;
-  assert.equal((await server.get(`/3/movie/${movieId}/credits?api_key=${KEY}`)).status, 200, '* stays within one segment');
+  assert.equal(
+    (await server.get(`/3/movie/${movieId}/credits?api_key=${KEY}`)).status,
+    200,
+    '* stays within one segment',
+  );
   assert.equal((await server.get(`/3/movie/${movieId}?api_key=${KEY}`)).status, 500);
   const listed = JSON.parse((await server.get('/__control/faults')).text).rules;
-  assert.deepEqual(listed.map((entry: any) => [entry.id, entry.remaining]), [[rule.id, 1], [rule.id + 1, null]]);
+  assert.deepEqual(
+    listed.map((entry: any) => [entry.id, entry.remaining]),
+    [
+      [rule.id, 1],
+      [rule.id + 1, null],
+    ],
+  );
   assert.equal((await server.get(UPCOMING)).status, 500);
   assert.equal((await server.get(UPCOMING)).status, 200, 'used up after two');
 
@@ -151,9 +204,23 @@ test('bad rules are refused with a reason', async () => {
     assert.equal(reply.status, 400, JSON.stringify(rule));
     assert.ok(JSON.parse(reply.text).error, JSON.stringify(rule));
   }
-  assert.equal((await server.send('POST', '/__control/faults', '{not json', { 'Content-Type': 'application/json' })).status, 400);
-  assert.equal((await server.send('POST', '/__control/faults', '{}', { 'Content-Type': 'text/plain' })).status, 415);
-  assert.equal((await server.send('POST', '/__control/faults', 'x'.repeat(70_000), { 'Content-Type': 'application/json' })).status, 413);
+  assert.equal(
+    (await server.send('POST', '/__control/faults', '{not json', { 'Content-Type': 'application/json' }))
+      .status,
+    400,
+  );
+  assert.equal(
+    (await server.send('POST', '/__control/faults', '{}', { 'Content-Type': 'text/plain' })).status,
+    415,
+  );
+  assert.equal(
+    (
+      await server.send('POST', '/__control/faults', 'x'.repeat(70_000), {
+        'Content-Type': 'application/json',
+      })
+    ).status,
+    413,
+  );
   assert.deepEqual(server.faults.list(), []);
 });
 
@@ -172,8 +239,16 @@ test('the control endpoint refuses peers and Host names that are not this machin
     ['::1', true],
   ] as const) {
     let status = 0;
-    const req = { socket: { remoteAddress: address }, headers: { host: '127.0.0.1:8080' }, method: 'GET' } as unknown as IncomingMessage;
-    const res = { writeHead: (code: number) => ((status = code), res), end: () => res, setHeader: () => res } as unknown as ServerResponse;
+    const req = {
+      socket: { remoteAddress: address },
+      headers: { host: '127.0.0.1:8080' },
+      method: 'GET',
+    } as unknown as IncomingMessage;
+    const res = {
+      writeHead: (code: number) => ((status = code), res),
+      end: () => res,
+      setHeader: () => res,
+    } as unknown as ServerResponse;
     await handleControl(req, res, '/__control/faults', rules);
     assert.equal(status, allowed ? 200 : 403, address);
   }

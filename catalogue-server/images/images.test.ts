@@ -18,9 +18,10 @@ function decodePng(bytes: Buffer): { width: number; height: number } {
   const height = bytes.readUInt32BE(20);
   const channels = { 2: 3, 6: 4 }[bytes[25]!]!;
   const data: Buffer[] = [];
-  for (let at = 8; at < bytes.length; ) {
+  for (let at = 8; at < bytes.length;) {
     const length = bytes.readUInt32BE(at);
-    if (bytes.toString('ascii', at + 4, at + 8) === 'IDAT') data.push(bytes.subarray(at + 8, at + 8 + length));
+    if (bytes.toString('ascii', at + 4, at + 8) === 'IDAT')
+      data.push(bytes.subarray(at + 8, at + 8 + length));
     at += length + 12;
   }
   assert.equal(inflateSync(Buffer.concat(data)).length, height * (width * channels + 1));
@@ -28,9 +29,15 @@ function decodePng(bytes: Buffer): { width: number; height: number } {
 }
 
 test('every kind of image is a decodable PNG of the right shape', async () => {
-  const movie = server.catalogue.movies.find((entry) => entry.images.backdrops.length > 0 && entry.images.logos.length > 0 && entry.posterPath)!;
-  const person = server.catalogue.people.find((entry) => entry.profilePath && !server.catalogue.brokenImages.has(entry.profilePath))!;
-  const backdrop = movie.images.backdrops.find((entry) => !server.catalogue.brokenImages.has(entry.filePath))!;
+  const movie = server.catalogue.movies.find(
+    (entry) => entry.images.backdrops.length > 0 && entry.images.logos.length > 0 && entry.posterPath,
+  )!;
+  const person = server.catalogue.people.find(
+    (entry) => entry.profilePath && !server.catalogue.brokenImages.has(entry.profilePath),
+  )!;
+  const backdrop = movie.images.backdrops.find(
+    (entry) => !server.catalogue.brokenImages.has(entry.filePath),
+  )!;
   for (const [name, path, ratio] of [
     ['poster', movie.posterPath!, 2 / 3],
     ['profile', person.profilePath!, 2 / 3],
@@ -47,7 +54,9 @@ test('every kind of image is a decodable PNG of the right shape', async () => {
 });
 
 test('images are drawn from the path: the same path the same bytes, other paths other pictures', async () => {
-  const [a, b] = server.catalogue.movies.filter((movie) => movie.posterPath && !server.catalogue.brokenImages.has(movie.posterPath)).map((movie) => movie.posterPath!);
+  const [a, b] = server.catalogue.movies
+    .filter((movie) => movie.posterPath && !server.catalogue.brokenImages.has(movie.posterPath))
+    .map((movie) => movie.posterPath!);
   const first = await server.get(`/t/p/w500${a}`);
   const again = await server.get(`/t/p/w500${a}`);
   const other = await server.get(`/t/p/w500${b}`);
@@ -57,7 +66,14 @@ test('images are drawn from the path: the same path the same bytes, other paths 
 
 test('broken, unknown and malformed paths answer 404', async () => {
   const broken = [...server.catalogue.brokenImages][0]!;
-  for (const path of [`/t/p/w500${broken}`, '/t/p/w500/unknownPath1234567890.png', '/t/p/w500/null', `/t/p/original${broken}`, '/t/p/w500/../../package.json', '/t/p/w500/%2e%2e%2fpackage.json']) {
+  for (const path of [
+    `/t/p/w500${broken}`,
+    '/t/p/w500/unknownPath1234567890.png',
+    '/t/p/w500/null',
+    `/t/p/original${broken}`,
+    '/t/p/w500/../../package.json',
+    '/t/p/w500/%2e%2e%2fpackage.json',
+  ]) {
     assert.equal((await server.get(path)).status, 404, path);
   }
 });

@@ -10,9 +10,17 @@ import { recordedFileName } from './recorded_answers';
 test('path and query map to one file name; api_key is left out and keys are sorted', () => {
   for (const [path, query, name] of [
     ['movie/upcoming', `api_key=${KEY}&language=en-US&page=1`, 'movie_upcoming@language=en-US&page=1.json'],
-    ['movie/550/credits', `page=1&api_key=${KEY}&language=de-DE`, 'movie_550_credits@language=de-DE&page=1.json'],
+    [
+      'movie/550/credits',
+      `page=1&api_key=${KEY}&language=de-DE`,
+      'movie_550_credits@language=de-DE&page=1.json',
+    ],
     ['genre/movie/list', `api_key=${KEY}`, 'genre_movie_list.json'],
-    ['search/movie', 'query=star+wars&include_adult=false', 'search_movie@include_adult=false&query=star%20wars.json'],
+    [
+      'search/movie',
+      'query=star+wars&include_adult=false',
+      'search_movie@include_adult=false&query=star%20wars.json',
+    ],
     ['discover/movie', 'with_genres=35%2C18%2C', 'discover_movie@with_genres=35%2C18%2C.json'],
     ['search/movie', 'query=..%2F..%2Fetc', 'search_movie@query=..%2F..%2Fetc.json'],
   ] as const) {
@@ -29,7 +37,10 @@ const outside = mkdtempSync(join(tmpdir(), 'recorded-'));
 before(async () => {
   const folder = join(outside, 'answers');
   mkdirSync(folder);
-  writeFileSync(join(folder, 'movie_upcoming@language=en-US&page=1.json'), '{"page":1,"results":[],"vote_average":7.0}');
+  writeFileSync(
+    join(folder, 'movie_upcoming@language=en-US&page=1.json'),
+    '{"page":1,"results":[],"vote_average":7.0}',
+  );
   writeFileSync(join(folder, 'movie_550.json'), '{"id":550}');
   writeFileSync(join(outside, 'secret.json'), '{"secret":true}');
   server = await startTestServer({ recordedDir: folder });

@@ -36,7 +36,12 @@ export async function startTestServer(options: Partial<CatalogueServerOptions> =
     return send('GET', path, undefined, headers);
   }
 
-  function send(method: string, path: string, body?: string, headers: Record<string, string> = {}): Promise<Reply> {
+  function send(
+    method: string,
+    path: string,
+    body?: string,
+    headers: Record<string, string> = {},
+  ): Promise<Reply> {
     return new Promise((resolve, reject) => {
       const req = request(`${origin}/`, { method, path, headers }, (res) => {
         const chunks: Buffer[] = [];
@@ -44,7 +49,12 @@ export async function startTestServer(options: Partial<CatalogueServerOptions> =
         res.on('error', reject);
         res.on('end', () => {
           const bytes = Buffer.concat(chunks);
-          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: bytes, text: bytes.toString('utf8') });
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: bytes,
+            text: bytes.toString('utf8'),
+          });
         });
       });
       req.on('error', reject);
@@ -53,7 +63,10 @@ export async function startTestServer(options: Partial<CatalogueServerOptions> =
   }
 
   /** GET of an API path with the key first, as the app sends it. */
-  async function api(path: string, query = ''): Promise<{ status: number; json: any; text: string; headers: Reply['headers'] }> {
+  async function api(
+    path: string,
+    query = '',
+  ): Promise<{ status: number; json: any; text: string; headers: Reply['headers'] }> {
     const reply = await get(`/3/${path}?api_key=${KEY}${query ? `&${query}` : ''}`);
     return { status: reply.status, json: JSON.parse(reply.text), text: reply.text, headers: reply.headers };
   }

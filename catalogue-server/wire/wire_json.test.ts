@@ -19,7 +19,12 @@ test('reals keep a fraction on the wire, integers do not', () => {
 });
 
 test('writes one compact line in key order, raw UTF-8, and drops undefined keys', () => {
-  const text = wireJson({ b: 1, a: [true, null, 'Été "quoted"\n'], skipped: undefined, r: { rating: real(8) } });
+  const text = wireJson({
+    b: 1,
+    a: [true, null, 'Été "quoted"\n'],
+    skipped: undefined,
+    r: { rating: real(8) },
+  });
   assert.equal(text, '{"b":1,"a":[true,null,"Été \\"quoted\\"\\n"],"r":{"rating":8.0}}');
   assert.deepEqual(JSON.parse(text), { b: 1, a: [true, null, 'Été "quoted"\n'], r: { rating: 8 } });
 });

@@ -8,7 +8,8 @@ export class Real {
 
 export const real = (value: number): Real => new Real(value);
 
-export type Wire = null | boolean | number | string | Real | readonly Wire[] | { readonly [key: string]: Wire | undefined };
+export type Wire =
+  null | boolean | number | string | Real | readonly Wire[] | { readonly [key: string]: Wire | undefined };
 
 function realText(value: number): string {
   if (!Number.isFinite(value)) return 'null';
