@@ -32,6 +32,10 @@ if (needsWebBuild(root, webRoot, process.env)) {
 
 const { readOptions } = await tsImport('../catalogue-server/cli_options.ts', import.meta.url);
 const { startCatalogueServer } = await tsImport('../catalogue-server/start_server.ts', import.meta.url);
-const options = readOptions([], process.env, webRoot);
-const { address } = await startCatalogueServer(options);
-console.log(`\nReelvane is running at ${address}  (Ctrl+C stops it)`);
+try {
+  const { address } = await startCatalogueServer(readOptions([], process.env, webRoot));
+  console.log(`\nReelvane is running at ${address}  (Ctrl+C stops it)`);
+} catch (error) {
+  console.error(`\nReelvane could not start: ${error.message}`);
+  process.exit(1);
+}
