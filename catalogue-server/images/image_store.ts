@@ -1,6 +1,8 @@
 import type { ImageKind } from '../catalogue/types';
 import { paint } from './painter';
 
+// Bounds memory when any well-formed path is drawn (the recorded mode); the catalogue has fewer.
+const MAX_KEPT = 5000;
 const NAME = /^\/[A-Za-z0-9]{1,64}\.(png|jpg|jpeg|svg)$/;
 
 /**
@@ -28,6 +30,7 @@ export class ImageStore {
     let png = this.drawn.get(path);
     if (!png) {
       png = paint(path, kind);
+      if (this.drawn.size >= MAX_KEPT) this.drawn.delete(this.drawn.keys().next().value as string);
       this.drawn.set(path, png);
     }
     return png;
