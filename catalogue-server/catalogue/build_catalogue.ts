@@ -1,4 +1,4 @@
-import { buildCast, buildCrew, groupByDepartment } from './build_credits';
+import { buildCast, buildCrew, groupByDepartment, type PeopleByDepartment } from './build_credits';
 import { buildImages, buildReviews, buildVideos, type VideoPlan } from './build_media';
 import { buildPeople } from './build_people';
 import { buildReleases, RELEASE_REGIONS } from './build_releases';
@@ -108,7 +108,7 @@ function buildMovie(
   random: Random,
   today: string,
   paths: ImagePaths,
-  people: Person[],
+  byDepartment: PeopleByDepartment,
   usedTitles: Set<string>,
 ): Movie {
   const releaseDate = releaseDateOf(slot, today, random);
@@ -150,7 +150,6 @@ function buildMovie(
   const posterPath = images.posters[0]?.filePath ?? null;
   if (slot === QUIRK_SLOTS.brokenPoster) paths.breakPath(posterPath);
 
-  const byDepartment = groupByDepartment(people);
   const released = releaseDate !== '' && !upcoming;
   const popularity = rich
     ? 947.3121
@@ -327,11 +326,12 @@ export function buildCatalogue(seed: string, today: string): Catalogue {
   for (const person of people)
     if (person.profilePath && root.chance(0.03)) paths.breakPath(person.profilePath);
 
+  const byDepartment = groupByDepartment(people);
   const usedTitles = new Set<string>();
   const usedIds = new Set<number>();
   const idRandom = root.fork('ids');
   const movies = Array.from({ length: MOVIE_COUNT }, (_, slot) => {
-    const movie = buildMovie(slot, root.fork(`movie:${slot}`), today, paths, people, usedTitles);
+    const movie = buildMovie(slot, root.fork(`movie:${slot}`), today, paths, byDepartment, usedTitles);
     do movie.id = idRandom.int(10_000, 1_400_000);
     while (usedIds.has(movie.id));
     usedIds.add(movie.id);

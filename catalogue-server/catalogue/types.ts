@@ -79,7 +79,7 @@ export interface Movie {
   imdbId: string | null;
   originalLanguage: string;
   originalTitle: string;
-  /** Null where the movie has no text in that language (TMDB then answers the original title). */
+  /** For languages without texts of their own, TMDB answers `originalTitle` instead. */
   titles: Texts;
   overviews: Texts;
   taglines: Texts;
