@@ -1,12 +1,18 @@
-// Builds the web app once for a journey run, then serves it until Playwright stops it.
+// Builds the web app once for a journey run, then serves it with the catalogue server (the API
+// and the app on one port) until Playwright stops it.
 import { join } from 'node:path';
 
+import { tsImport } from 'tsx/esm/api';
+
 import { exportWeb } from '../scripts/export_web.mjs';
-import { createWebServer, listen } from '../scripts/web_server.mjs';
 
 const outputDir = join(process.cwd(), '.e2e-build');
 exportWeb(outputDir);
 
-const port = Number(process.env.E2E_PORT ?? 8091);
-await listen(createWebServer({ root: outputDir }), port, '127.0.0.1');
-console.log(`e2e build served at http://127.0.0.1:${port}/`);
+const { readOptions } = await tsImport('../catalogue-server/cli_options.ts', import.meta.url);
+const { startCatalogueServer } = await tsImport('../catalogue-server/start_server.ts', import.meta.url);
+const port = String(Number(process.env.E2E_PORT ?? 8091));
+const { address } = await startCatalogueServer(
+  readOptions(['--port', port, '--host', '127.0.0.1'], process.env, outputDir),
+);
+console.log(`e2e build served with the catalogue at ${address}`);

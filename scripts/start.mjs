@@ -1,4 +1,5 @@
-// `npm start`: installs what is missing, builds the web app and serves it.
+// `npm start`: installs what is missing, builds the web app when it is out of date, and serves it
+// with the local catalogue server on one port.
 import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -18,13 +19,23 @@ if (
 }
 
 const { exportWeb } = await import('./export_web.mjs');
-const { createWebServer, listen } = await import('./web_server.mjs');
+const { markWebBuild, needsWebBuild } = await import('./web_build_state.mjs');
+const { tsImport } = await import('tsx/esm/api');
 
-exportWeb('dist');
+const webRoot = join(root, 'dist');
+if (needsWebBuild(root, webRoot, process.env)) {
+  exportWeb('dist');
+  markWebBuild(webRoot, process.env);
+} else {
+  console.log('The web build in dist/ is up to date.');
+}
 
-const port = Number(process.env.PORT ?? 8080);
-const host = process.env.HOST ?? '127.0.0.1';
-const server = createWebServer({ root: join(root, 'dist') });
-await listen(server, port, host);
-const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
-console.log(`\nReelvane is running at http://${shown}:${port}/  (Ctrl+C stops it)`);
+const { readOptions } = await tsImport('../catalogue-server/cli_options.ts', import.meta.url);
+const { startCatalogueServer } = await tsImport('../catalogue-server/start_server.ts', import.meta.url);
+try {
+  const { address } = await startCatalogueServer(readOptions([], process.env, webRoot));
+  console.log(`\nReelvane is running at ${address}  (Ctrl+C stops it)`);
+} catch (error) {
+  console.error(`\nReelvane could not start: ${error.message}`);
+  process.exit(1);
+}
