@@ -1,19 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { GenreModel, genreModelFromJson } from './_models/genre_model';
-import { LanguageModel, languageModelFromJson } from './_models/language_model';
-import { MovieCreditModel, movieCreditModelFromJson } from './_models/movie_credit_model';
-import { MovieDetailModel, movieDetailModelFromJson } from './_models/movie_detail_model';
-import { MoviePhotos, moviePhotosFromJson } from './_models/movie_photos_model';
-import { PersonModel, personModelFromJson } from './_models/person_model';
-import { RegionReleaseDateModel, regionReleaseDateModelFromJson } from './_models/region_releasedate_model';
-import { RegionModel, regoinModelFromJson } from './_models/region_model';
-import { SearchModel, searchModelFromJson } from './_models/search_model';
-import { TrendingModel, trendingModelFromJson } from './_models/trending_model';
-import { UpcomingModel, upcomingModelFromJson } from './_models/upcoming_models';
-import { UserReviewModel, userReviewModelFromJson } from './_models/user_review_model';
-import { VideosModel, videosModelFromJson } from './_models/videos_model';
+import * as allModels from './testing/all_models';
 import { encodeJson, type RecordDefinition } from './records';
 
 // Real TMDB answers recorded by others, kept beside the project (not in it).
@@ -31,22 +19,37 @@ const unit = <T>(read: (text: string) => T | T[], definition: RecordDefinition<T
   array,
 });
 
-const units: Record<string, Unit> = {
-  'movie-upcoming': unit(upcomingModelFromJson, UpcomingModel),
-  'trending-all-week': unit(trendingModelFromJson, TrendingModel),
-  'discover-movie': unit(searchModelFromJson, SearchModel),
-  'search-movie': unit(searchModelFromJson, SearchModel),
-  'genre-movie-list': unit(genreModelFromJson, GenreModel),
-  'movie-details': unit(movieDetailModelFromJson, MovieDetailModel),
-  'movie-credits': unit(movieCreditModelFromJson, MovieCreditModel),
-  'movie-images': unit(moviePhotosFromJson, MoviePhotos),
-  'movie-videos': unit(videosModelFromJson, VideosModel),
-  'movie-reviews': unit(userReviewModelFromJson, UserReviewModel),
-  'movie-release-dates': unit(regionReleaseDateModelFromJson, RegionReleaseDateModel),
-  'person-details': unit(personModelFromJson, PersonModel),
-  'configuration-languages': unit(languageModelFromJson, LanguageModel, true),
-  'configuration-countries': unit(regoinModelFromJson, RegionModel, true),
-};
+function unitsOf(models: typeof import('./testing/all_models')): Record<string, Unit> {
+  const m = models;
+  return {
+    'movie-upcoming': unit(m.upcomingModelFromJson, m.UpcomingModel),
+    'trending-all-week': unit(m.trendingModelFromJson, m.TrendingModel),
+    'discover-movie': unit(m.searchModelFromJson, m.SearchModel),
+    'search-movie': unit(m.searchModelFromJson, m.SearchModel),
+    'genre-movie-list': unit(m.genreModelFromJson, m.GenreModel),
+    'movie-details': unit(m.movieDetailModelFromJson, m.MovieDetailModel),
+    'movie-credits': unit(m.movieCreditModelFromJson, m.MovieCreditModel),
+    'movie-images': unit(m.moviePhotosFromJson, m.MoviePhotos),
+    'movie-videos': unit(m.videosModelFromJson, m.VideosModel),
+    'movie-reviews': unit(m.userReviewModelFromJson, m.UserReviewModel),
+    'movie-release-dates': unit(m.regionReleaseDateModelFromJson, m.RegionReleaseDateModel),
+    'person-details': unit(m.personModelFromJson, m.PersonModel),
+    'configuration-languages': unit(m.languageModelFromJson, m.LanguageModel, true),
+    'configuration-countries': unit(m.regoinModelFromJson, m.RegionModel, true),
+  };
+}
+
+const units = unitsOf(allModels);
+
+// The same units with records that read by walking their tables, as on a platform that cannot
+// make functions from text.
+let unitsByTable: Record<string, Unit> = {};
+jest.isolateModules(() => {
+  (jest.requireActual('./records/record_kit') as typeof import('./records/record_kit')).readRecordsByTable(
+    true,
+  );
+  unitsByTable = unitsOf(jest.requireActual('./testing/all_models'));
+});
 
 // The answers that the record rules refuse, and why.
 const refused: Record<string, string> = {
@@ -87,5 +90,27 @@ if (!present)
       ? `[${(decoded as unknown[]).map((element) => encodeJson(definition.toJson(element))).join(',')}]`
       : encodeJson(definition.toJson(decoded));
     expect(read(written)).toEqual(decoded);
+  });
+
+  it('are read by both kinds of reader', () => {
+    expect(new Set(Object.values(units).map(({ definition }) => definition.readsBy))).toEqual(
+      new Set(['compiled reader']),
+    );
+    expect(new Set(Object.values(unitsByTable).map(({ definition }) => definition.readsBy))).toEqual(
+      new Set(['table']),
+    );
+  });
+
+  it.each(files)('%s reads the same by table', (file) => {
+    const folder = file.split('/')[0] as string;
+    const text = readFileSync(join(samples, file), 'utf8');
+    const outcome = ({ read }: Unit) => {
+      try {
+        return read(text);
+      } catch (error) {
+        return String(error);
+      }
+    };
+    expect(outcome(unitsByTable[folder] as Unit)).toEqual(outcome(units[folder] as Unit));
   });
 });

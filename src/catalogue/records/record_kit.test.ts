@@ -125,6 +125,16 @@ describe('number forms', () => {
     ['a real-looking text', '"name":"rating: 8"'],
     ['an unread key of the same name deeper down', '"other":{"count":7.0},"count":7'],
     ['a strict real written as an integer elsewhere', '"other":{"rating":8},"rating":8.5'],
+    ['an integral value with many zeros', '"count" :\n 7.000'],
+    ['an upper-case exponent', '"count":1E3'],
+    ['an exponent that makes an integer', '"count":1.5e1'],
+    ['a negative exponent', '"count":-2e-0'],
+    ['an exponent inside a list', '"ids":[1, 2e0]'],
+    ['a fraction inside a list after spaces', '"ids":[ 1 ,\t3.0 ]'],
+    ['an exponent-looking image path', '"name":"/a1e5b.jpg","count":1'],
+    ['a key with a trailing escaped quote', '"count\\\"":7.0,"count":7'],
+    ['a text holding an escaped key', '"name":"{\\"count\\":7.0}","count":7'],
+    ['a strict real with an exponent', '"rating":8e0'],
   ])('agrees with the exact decoder for %s', (_, members) => {
     const textValue = withMust(members);
     const exact = (() => {

@@ -1,5 +1,12 @@
 import type { FieldKind } from './field_kinds';
-import { KindMismatch, RecordReadError } from './read_error';
+import { compiledReader, tableReader } from './object_readers';
+
+let useCompiledReaders = true;
+
+/** For tests: records defined after this call read by walking their tables. */
+export function readRecordsByTable(byTable: boolean): void {
+  useCompiledReaders = !byTable;
+}
 
 /** One row of a record table: the kind, and whether a missing key or null fails the read. */
 export interface Field<T> {
@@ -28,6 +35,8 @@ export interface RecordDefinition<T> {
   fromJson(json: Record<string, unknown>): T;
   /** Every key of the table, in table order; empty fields as null. */
   toJson(value: T): Record<string, unknown>;
+  /** How `fromJson` works: a function written out from the table, or a walk over the table. */
+  readonly readsBy: 'compiled reader' | 'table';
 }
 
 /**
@@ -41,46 +50,15 @@ export function defineRecord<F extends FieldTable, X extends object = object>(
 ): RecordDefinition<RecordOf<F> & X> {
   const fields = Object.entries(table) as [string, Field<unknown>][];
   type Value = RecordOf<F> & X;
-  const count = fields.length;
-  const keys = fields.map(([key]) => key);
-  const kinds = fields.map(([, field]) => field.kind);
-  const requiredFlags = fields.map(([, field]) => field.required);
-  const takesAsIs = fields.map(([, field]) => field.kind.takesAsIs);
-  const template: Record<string, null> = Object.fromEntries(keys.map((key) => [key, null]));
+  const plan = { name, fields, extras };
+  const compiled = useCompiledReaders ? compiledReader(plan) : null;
+  const read = compiled ?? tableReader(plan);
 
   return {
     name,
     fields,
-    fromJson(json) {
-      // Cloning a template of all keys gives every record of a table one shape, which keeps the
-      // stores below cheap.
-      const value: Record<string, unknown> = extras ? { ...template, ...extras() } : { ...template };
-      let index = 0;
-      // One guard for the whole record: this reader runs for every entry of every answer.
-      try {
-        for (; index < count; index++) {
-          const key = keys[index] as string;
-          const member = json[key];
-          if (member === undefined || member === null) {
-            if (requiredFlags[index])
-              throw new KindMismatch(`is required but ${member === null ? 'null' : 'missing'}`);
-          } else {
-            const asIs = takesAsIs[index];
-            const type = typeof member;
-            value[key] =
-              type === asIs || (asIs === 'safe integer' && type === 'number' && Number.isSafeInteger(member))
-                ? member
-                : (kinds[index] as FieldKind<unknown>).read(member);
-          }
-        }
-      } catch (error) {
-        const key = keys[index] as string;
-        if (error instanceof KindMismatch) throw new RecordReadError(name, key, error.problem);
-        if (error instanceof RecordReadError) throw error.within(key);
-        throw error;
-      }
-      return value as Value;
-    },
+    readsBy: compiled ? 'compiled reader' : 'table',
+    fromJson: (json) => read(json) as Value,
     toJson(value) {
       const json: Record<string, unknown> = {};
       const held = value as Record<string, unknown>;

@@ -1,4 +1,9 @@
-import { decodeJson, numberFormSuspicion, type NumberFormChecks } from './json_decode';
+import {
+  decodeJsonExactly,
+  numberFormSuspicion,
+  type NumberFormChecks,
+  type NumberFormSuspicion,
+} from './json_decode';
 import { isJsonObject } from './field_kinds';
 import { RecordReadError } from './read_error';
 import type { RecordDefinition } from './record_kit';
@@ -25,11 +30,24 @@ export function numberFormChecksOf(top: RecordDefinition<unknown>): NumberFormCh
   return checks;
 }
 
-function decoderFor(top: RecordDefinition<unknown>): (text: string) => unknown {
-  let suspicion: RegExp | undefined;
+/**
+ * Reads answer text with `read`. The native parser does the work; a text that may hold a number
+ * whose written form its field refuses is decoded again exactly, and so is one whose read
+ * fails, so that the fault is described from the text as sent (the digits of an integer beyond
+ * the safe range, say).
+ */
+function answerReader<T>(top: RecordDefinition<unknown>, read: (json: unknown) => T): (text: string) => T {
+  let suspicion: NumberFormSuspicion | undefined;
   return (text) => {
+    const parsed: unknown = JSON.parse(text);
     suspicion ??= numberFormSuspicion(numberFormChecksOf(top));
-    return decodeJson(text, suspicion);
+    if (suspicion(text)) return read(decodeJsonExactly(text));
+    try {
+      return read(parsed);
+    } catch (error) {
+      if (error instanceof RecordReadError) return read(decodeJsonExactly(text));
+      throw error;
+    }
   };
 }
 
@@ -39,19 +57,15 @@ export class AnswerShapeError extends Error {
 
 /** A reader of a whole answer whose top-level value is one object. Throws on any fault. */
 export function objectAnswerReader<T>(top: RecordDefinition<T>): (text: string) => T {
-  const decode = decoderFor(top as RecordDefinition<unknown>);
-  return (text) => {
-    const json = decode(text);
+  return answerReader(top as RecordDefinition<unknown>, (json) => {
     if (!isJsonObject(json)) throw new AnswerShapeError(`${top.name}: the answer is not a JSON object`);
     return top.fromJson(json);
-  };
+  });
 }
 
 /** A reader of a whole answer whose top-level value is an array of objects. Throws on any fault. */
 export function arrayAnswerReader<T>(element: RecordDefinition<T>): (text: string) => T[] {
-  const decode = decoderFor(element as RecordDefinition<unknown>);
-  return (text) => {
-    const json = decode(text);
+  return answerReader(element as RecordDefinition<unknown>, (json) => {
     if (!Array.isArray(json))
       throw new AnswerShapeError(`${element.name} list: the answer is not a JSON array`);
     return json.map((item: unknown, index) => {
@@ -63,5 +77,5 @@ export function arrayAnswerReader<T>(element: RecordDefinition<T>): (text: strin
         throw error instanceof RecordReadError ? error.within(`[${index}]`) : error;
       }
     });
-  };
+  });
 }
