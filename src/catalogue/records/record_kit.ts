@@ -1,5 +1,5 @@
 import type { FieldKind } from './field_kinds';
-import { compiledReader, tableReader } from './object_readers';
+import { compiledReader, tableReader, type ObjectReader } from './object_readers';
 
 let useCompiledReaders = true;
 
@@ -50,15 +50,27 @@ export function defineRecord<F extends FieldTable, X extends object = object>(
 ): RecordDefinition<RecordOf<F> & X> {
   const fields = Object.entries(table) as [string, Field<unknown>][];
   type Value = RecordOf<F> & X;
-  const plan = { name, fields, extras };
-  const compiled = useCompiledReaders ? compiledReader(plan) : null;
-  const read = compiled ?? tableReader(plan);
+  const compileAllowed = useCompiledReaders;
+  // Made on first use, so that start-up pays nothing for records it does not read.
+  let reader: { read: ObjectReader; by: RecordDefinition<Value>['readsBy'] } | undefined;
+  const chosenReader = () => {
+    if (!reader) {
+      const plan = { name, fields, extras };
+      const compiled = compileAllowed ? compiledReader(plan) : null;
+      reader = compiled
+        ? { read: compiled, by: 'compiled reader' }
+        : { read: tableReader(plan), by: 'table' };
+    }
+    return reader;
+  };
 
   return {
     name,
     fields,
-    readsBy: compiled ? 'compiled reader' : 'table',
-    fromJson: (json) => read(json) as Value,
+    get readsBy() {
+      return chosenReader().by;
+    },
+    fromJson: (json) => chosenReader().read(json) as Value,
     toJson(value) {
       const json: Record<string, unknown> = {};
       const held = value as Record<string, unknown>;
