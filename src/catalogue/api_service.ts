@@ -13,7 +13,7 @@ import { UserReviewModel, userReviewModelFromJson } from './_models/user_review_
 import { VideosModel, videosModelFromJson } from './_models/videos_model';
 import { charsetOf, decodeBody } from './body_text';
 import { catalogueSettings, type CatalogueSettings } from './catalogue_settings';
-import { formEncode, queryText } from './form_encoding';
+import { queryText } from './form_encoding';
 import { platformHttpClient, type HttpClient } from './http_client';
 import { consoleLog, type Log } from '../platform/log/log';
 
@@ -149,7 +149,7 @@ export class ApiService {
     const cause = error instanceof Error ? error.cause : undefined;
     if (cause instanceof Error && cause.message) text += ` (${cause.message})`;
     const key = this.settings.apiKey;
-    return key ? text.split(key).join('<key>').split(formEncode(key)).join('<key>') : text;
+    return key ? text.split(key).join('<key>') : text;
   }
 }
 

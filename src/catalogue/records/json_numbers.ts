@@ -23,9 +23,3 @@ export class JsonFraction {
     return this.value;
   }
 }
-
-export type JsonNumber = number | JsonInteger | JsonFraction;
-
-export function isJsonNumber(value: unknown): value is JsonNumber {
-  return typeof value === 'number' || value instanceof JsonInteger || value instanceof JsonFraction;
-}
