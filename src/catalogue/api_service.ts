@@ -49,11 +49,11 @@ export class ApiService {
   }
 
   getApiLanguage(): Promise<LanguageModel[] | null> {
-    return this.many('/3/configuration/languages', [], languageModelFromJson);
+    return this.request('/3/configuration/languages', [], languageModelFromJson);
   }
 
   getApiRegion(): Promise<RegionModel[] | null> {
-    return this.many('/3/configuration/countries', this.withLanguage(), regoinModelFromJson);
+    return this.request('/3/configuration/countries', this.withLanguage(), regoinModelFromJson);
   }
 
   /** The discover query; year and genres are sent only when some genre is chosen. */
@@ -114,10 +114,6 @@ export class ApiService {
 
   private one<T>(path: string | InvalidId, pairs: Pairs, read: (text: string) => T): Promise<T[] | null> {
     return this.request(path, pairs, (text) => [read(text)]);
-  }
-
-  private many<T>(path: string, pairs: Pairs, read: (text: string) => T[]): Promise<T[] | null> {
-    return this.request(path, pairs, read);
   }
 
   private async request<T>(
