@@ -1,0 +1,66 @@
+import { ApiService } from '../catalogue/api_service';
+import { appSettings } from '../config/app_settings';
+import { bannerAdsSdk, videoAdsSdk } from '../platform/ads/ads_sdks';
+import type { BannerAdsSdk } from '../platform/ads/banner_ads';
+import type { VideoAdsSdk } from '../platform/ads/video_ads';
+import type { ConnectivityQuery } from '../platform/connectivity/connectivity_query';
+import { netInfoConnectivity } from '../platform/connectivity/netinfo_connectivity';
+import { expoImageCache, type ImageCache } from '../platform/image_cache/image_cache';
+import { consoleLog, type Log } from '../platform/log/log';
+import { openPreferencesStore } from '../platform/preferences/open_preferences_store';
+import type { PreferencesStore } from '../platform/preferences/preferences_store';
+import { storedLanguage } from '../settings/preferences';
+
+/** The request operations the controller uses; a test answers them from a fake catalogue. */
+export type CatalogueRequests = Pick<
+  ApiService,
+  | 'getApiUpcomming'
+  | 'getApiTrending'
+  | 'getApiGenre'
+  | 'getApiLanguage'
+  | 'getApiRegion'
+  | 'getApiSearch'
+  | 'getApiSearchName'
+  | 'getApiMovieDetail'
+  | 'getApiReleaseDate'
+  | 'getApiMovieCredit'
+  | 'getApiMoviePhotos'
+  | 'getApiListVideo'
+  | 'getApiUserReview'
+  | 'getApiPeopleDetail'
+>;
+
+/** Every platform service the controller touches, so that a test can run whole scenarios on fakes. */
+export interface ControllerServices {
+  connectivity: ConnectivityQuery;
+  /** The handle kept in `prefs`; the same store the class-level handle reads. */
+  openPreferences: () => Promise<PreferencesStore>;
+  /** The language tag for a request, read at the moment the request is built. */
+  storedLanguage: () => string;
+  /** A fresh request layer for one request. */
+  createApiService: (language: string) => CatalogueRequests;
+  bannerAds: BannerAdsSdk;
+  /** The banner ad unit of every slot; null means the SDK's test unit. */
+  bannerAdUnitId: () => string | null;
+  videoAds: VideoAdsSdk;
+  imageCache: ImageCache;
+  now: () => Date;
+  delay: (milliseconds: number) => Promise<void>;
+  log: Log;
+}
+
+export function defaultControllerServices(): ControllerServices {
+  return {
+    connectivity: netInfoConnectivity,
+    openPreferences: openPreferencesStore,
+    storedLanguage,
+    createApiService: (language) => new ApiService(language),
+    bannerAds: bannerAdsSdk,
+    bannerAdUnitId: () => appSettings().bannerAdUnitId,
+    videoAds: videoAdsSdk,
+    imageCache: expoImageCache,
+    now: () => new Date(),
+    delay: (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds)),
+    log: consoleLog,
+  };
+}

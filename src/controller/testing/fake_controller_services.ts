@@ -1,0 +1,72 @@
+import { FakeBannerAds, FakeVideoAds } from '../../platform/ads/fake_ads';
+import { FakeConnectivity } from '../../platform/connectivity/fake_connectivity';
+import { FakeImageCache } from '../../platform/image_cache/fake_image_cache';
+import { RecordingLog } from '../../platform/log/recording_log';
+import { MemoryPreferencesStore } from '../../platform/preferences/memory_preferences_store';
+import { DEFAULT_LANGUAGE, PreferenceKeys } from '../../settings/preferences';
+import type { ControllerServices } from '../controller_services';
+import { GetController } from '../getcontroller';
+import { FakeCatalogue } from './fake_catalogue';
+
+/** A delay that ends only when the test says so. */
+export class ManualDelay {
+  private waiting: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  readonly requested: number[] = [];
+
+  readonly delay = (milliseconds: number): Promise<void> => {
+    this.requested.push(milliseconds);
+    return new Promise((resolve, reject) => this.waiting.push({ resolve, reject }));
+  };
+
+  elapse(): void {
+    for (const timer of this.take()) timer.resolve();
+  }
+
+  /** Makes every pending delay fail, as a broken timer would. */
+  fail(error: Error): void {
+    for (const timer of this.take()) timer.reject(error);
+  }
+
+  private take() {
+    const waiting = this.waiting;
+    this.waiting = [];
+    return waiting;
+  }
+}
+
+/** Every platform service of the controller as a fake, with the handles a test drives. */
+export function fakeControllerServices() {
+  const fakes = {
+    connectivity: new FakeConnectivity('wireless'),
+    store: new MemoryPreferencesStore(),
+    catalogue: new FakeCatalogue(),
+    bannerAds: new FakeBannerAds(),
+    videoAds: new FakeVideoAds(),
+    imageCache: new FakeImageCache(),
+    log: new RecordingLog(),
+    delay: new ManualDelay(),
+    clock: { now: new Date(2024, 4, 1, 14, 3, 27, 123) },
+  };
+  const services: ControllerServices = {
+    connectivity: fakes.connectivity,
+    openPreferences: async () => fakes.store,
+    storedLanguage: () => fakes.store.getString(PreferenceKeys.language) ?? DEFAULT_LANGUAGE,
+    createApiService: fakes.catalogue.createApiService,
+    bannerAds: fakes.bannerAds,
+    bannerAdUnitId: () => 'test-unit',
+    videoAds: fakes.videoAds,
+    imageCache: fakes.imageCache,
+    now: () => new Date(fakes.clock.now.getTime()),
+    delay: fakes.delay.delay,
+    log: fakes.log,
+  };
+  return { ...fakes, services };
+}
+
+/** A controller on fakes, with its `prefs` in place as after `onInit`. */
+export async function controllerOnFakes() {
+  const fakes = fakeControllerServices();
+  const controller = new GetController(fakes.services);
+  await controller.onInit();
+  return { controller, ...fakes };
+}
