@@ -59,4 +59,28 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    files: ['src/controller/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'react',
+                'react-native',
+                'react-native-*',
+                'mobx-react*',
+                '../screens/*',
+                '../shell/*_page*',
+              ],
+              message: 'The controller is MobX and plain TypeScript: no components, no screens.',
+            },
+            { group: platformSdks, message: 'Use the adapter in src/platform/ instead of the SDK.' },
+          ],
+        },
+      ],
+    },
+  },
 ]);

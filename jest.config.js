@@ -4,6 +4,8 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   // A cold machine spends seconds on the first render of a suite; 5 s is too tight there.
   testTimeout: 30000,
+  // The catalogue server's web half is plain ESM (.mjs); controller scenarios start the server in-process.
+  transform: { '\\.mjs$': require('jest-expo/jest-preset').transform['\\.[jt]sx?$'] },
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',

@@ -17,6 +17,7 @@ export function isInterstitialDue(storedText: string, now: Date): boolean {
   if (storedText === '') return true;
   const stored = parseDateTime(storedText);
   if (!stored) return true;
-  const seconds = Math.trunc((now.getTime() - stored.toEpochMilliseconds()) / 1000);
+  const storedMicros = stored.toEpochMilliseconds() * 1000 + (stored.microsecond % 1000);
+  const seconds = Math.trunc((now.getTime() * 1000 - storedMicros) / 1_000_000);
   return seconds > PACING_SECONDS;
 }

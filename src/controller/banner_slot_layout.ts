@@ -18,25 +18,25 @@ export interface BannerSlotState {
 }
 
 /**
- * What a screen's bottom bar holds:
- * - `banner`: a 320 × 50 bar with the slot's banner;
- * - `fallback`: a 320 × 50 bar with the fallback banner, centred;
- * - `none`: no bar.
- * `loading` is a banner still on its way that must stay mounted (out of sight) while it loads,
- * since a phone SDK loads a banner only while its view is mounted.
+ * What a screen's bottom bar holds: nothing (no bar), a 320 × 50 bar with the banner, or a
+ * 320 × 50 bar with the fallback banner, centred. `banner` is the banner to keep mounted: the
+ * one shown, or one still loading out of sight, since a phone SDK loads a banner only while its
+ * view is mounted.
  */
-export type BannerSlotLayout =
-  | { kind: 'banner'; banner: BannerAd }
-  | { kind: 'fallback'; fallback: FallbackBanner; loading: BannerAd | null }
-  | { kind: 'none'; loading: BannerAd | null };
+export interface BannerSlotLayout {
+  shows: 'none' | 'banner' | 'fallback';
+  banner: BannerAd | null;
+  fallback: FallbackBanner | null;
+}
 
 export function bannerSlotLayout(slot: BannerSlotState): BannerSlotLayout {
   const { banner, progress } = slot;
-  if (banner && progress === 'loaded') return { kind: 'banner', banner };
+  if (banner && progress === 'loaded') return { shows: 'banner', banner, fallback: null };
   // Once a banner of the slot has loaded, later visits show the bar at once with the new banner
   // loading in it. A failed banner is released and never embedded: the fallback takes its place.
-  if (banner && progress === 'loading' && slot.loadedOnce) return { kind: 'banner', banner };
+  if (banner && progress === 'loading' && slot.loadedOnce) return { shows: 'banner', banner, fallback: null };
   const loading = banner && progress === 'loading' ? banner : null;
-  if (slot.failedOnce && slot.fallback) return { kind: 'fallback', fallback: slot.fallback, loading };
-  return { kind: 'none', loading };
+  if (slot.failedOnce && slot.fallback)
+    return { shows: 'fallback', banner: loading, fallback: slot.fallback };
+  return { shows: 'none', banner: loading, fallback: null };
 }

@@ -1,0 +1,43 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { forgetGetController, putGetController } from '../controller/registry';
+import { controllerOnFakes } from '../controller/testing/fake_controller_services';
+import { BannerSlot } from './banner_slot';
+
+afterEach(forgetGetController);
+
+async function slotOnFakes() {
+  const fakes = await controllerOnFakes();
+  putGetController(fakes.controller);
+  fakes.controller.initBannerUnityAds();
+  return fakes;
+}
+
+describe('BannerSlot', () => {
+  it('shows the banner the moment it loads, with nothing else redrawing the screen', async () => {
+    const { controller, bannerAds } = await slotOnFakes();
+    act(() => controller.createBottomBannerAdd5());
+    render(<BannerSlot slot={5} />);
+    expect(screen.getByTestId('banner-slot-loading')).toBeTruthy(); // mounted, out of sight
+    expect(screen.queryByTestId('banner-slot-banner')).toBeNull();
+
+    act(() => bannerAds.last.reportLoaded());
+    expect(screen.getByTestId('banner-slot-banner')).toBeTruthy();
+  });
+
+  it('after a failure shows the fallback, and never a released banner, even once a banner has loaded', async () => {
+    const { controller, bannerAds } = await slotOnFakes();
+    render(<BannerSlot slot={2} />);
+    expect(screen.queryByTestId('banner-slot-2')).toBeNull(); // no banner asked for yet: no bar
+
+    act(() => controller.createBottomBannerAdd2());
+    act(() => bannerAds.last.reportLoaded());
+    act(() => controller.createBottomBannerAdd2()); // the next visit
+    expect(screen.getByTestId('banner-slot-banner')).toBeTruthy();
+
+    act(() => bannerAds.last.reportFailed());
+    expect(bannerAds.last.released).toBe(true);
+    expect(screen.queryByTestId('banner-slot-banner')).toBeNull();
+    expect(screen.getByTestId('banner-slot-fallback')).toBeTruthy();
+  });
+});
