@@ -1,0 +1,5 @@
+import { PendingPage } from '@/shell/pending_page';
+
+export default function SettingLanguageRoute() {
+  return <PendingPage title="Language Setting" />;
+}

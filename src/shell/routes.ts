@@ -1,0 +1,9 @@
+import type { Href } from 'expo-router';
+
+/** Every route the app pushes; ids travel as decimal text. */
+export const routes = {
+  search: '/search',
+  movieDetail: (id: number | string): Href => ({ pathname: '/movie/[id]', params: { id: String(id) } }),
+  settingRegion: '/settings/region',
+  settingLanguage: '/settings/language',
+} as const satisfies Record<string, Href | ((...args: never[]) => Href)>;
