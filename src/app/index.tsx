@@ -1,3 +1,3 @@
-import { HomePlaceholder } from '@/shell/home_placeholder';
+import { MainPage } from '@/shell/main_page';
 
-export default HomePlaceholder;
+export default MainPage;

@@ -1,7 +1,7 @@
 import { ApiService } from './api_service';
 import type { CatalogueSettings } from './catalogue_settings';
 import type { HttpClient } from './http_client';
-import { imageAddress } from './image_address';
+import { imageAddress, imageAddressOrNull } from './image_address';
 import { startLoopbackServer, type Answer } from './testing/loopback_server';
 import { nodeHttpClient } from './testing/node_http_client';
 import { RecordingLog } from '../platform/log/recording_log';
@@ -225,5 +225,8 @@ describe('imageAddress', () => {
     ['//elsewhere.example/a.jpg', 'https://img.example/t/p/w500null'],
   ])('joins %j', (path, address) => {
     expect(imageAddress(path, 'https://img.example')).toBe(address);
+    // Where the address would not load, screens ask for nothing at all.
+    const real = address.endsWith('w500null') ? null : address;
+    expect(imageAddressOrNull(path, 'https://img.example')).toBe(real);
   });
 });

@@ -15,3 +15,11 @@ export function imageAddress(
   const file = path && IMAGE_PATH.test(path) ? path : 'null';
   return `${imageOrigin}/t/p/w500${file}`;
 }
+
+/** The image's address, or null when the record has no usable path: nothing worth requesting. */
+export function imageAddressOrNull(
+  path: string | null | undefined,
+  imageOrigin = catalogueSettings().imageOrigin,
+): string | null {
+  return path && IMAGE_PATH.test(path) ? imageAddress(path, imageOrigin) : null;
+}

@@ -1,5 +1,7 @@
 import { Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
 import { AdOverlayHost } from '../platform/ads/ad_overlay_host';
@@ -8,12 +10,16 @@ import { appTheme, navigationTheme } from './theme';
 /** The application frame: theme, title and the one navigation stack, whose first route is "/". */
 export function AppFrame() {
   return (
-    <PaperProvider theme={appTheme}>
-      <ThemeProvider value={navigationTheme}>
-        <StatusBar style="light" />
-        <Stack screenOptions={{ headerShown: false, title: 'Reelvane' }} />
-        <AdOverlayHost />
-      </ThemeProvider>
-    </PaperProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <PaperProvider theme={appTheme}>
+        <ThemeProvider value={navigationTheme}>
+          <StatusBar style="light" />
+          <Stack screenOptions={{ headerShown: false, title: 'Reelvane' }} />
+          <AdOverlayHost />
+        </ThemeProvider>
+      </PaperProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

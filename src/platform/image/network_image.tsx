@@ -3,7 +3,8 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface NetworkImageProps {
-  uri: string;
+  /** Null when there is no image to ask for: the failure view shows at once. */
+  uri: string | null;
   style: StyleProp<ViewStyle>;
   /** What a screen reader says for the image. */
   label: string;
@@ -25,17 +26,18 @@ export function NetworkImage({
   renderFailure,
   testID,
 }: NetworkImageProps) {
-  const [shown, setShown] = useState<{ uri: string; phase: Phase }>({
+  const [shown, setShown] = useState<{ uri: string | null; phase: Phase }>({
     uri,
     phase: { kind: 'loading', fraction: null },
   });
   // A new address starts over; the phase of the old one no longer applies.
-  const phase: Phase = shown.uri === uri ? shown.phase : { kind: 'loading', fraction: null };
+  const phase: Phase =
+    uri === null ? { kind: 'failed' } : shown.uri === uri ? shown.phase : { kind: 'loading', fraction: null };
   const set = (next: Phase) => setShown({ uri, phase: next });
 
   return (
     <View style={[style, styles.frame]} testID={testID}>
-      {phase.kind !== 'failed' && (
+      {phase.kind !== 'failed' && uri !== null && (
         <Image
           source={{ uri }}
           style={StyleSheet.absoluteFill}

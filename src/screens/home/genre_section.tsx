@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+
+import type { GetController } from '../../controller/getcontroller';
+import { colorPrimary } from '../../shell/constants';
+import { FilterChip } from './filter_chip';
+import { MovieRow } from './movie_row';
+
+/** "Genre": the year chips, the genre chips, and the discover row they drive. */
+export const GenreSection = observer(function GenreSection({
+  controller,
+  onOpen,
+}: {
+  controller: GetController;
+  onOpen: (id: number) => void;
+}) {
+  const genres = controller.listGenre[0]?.genres ?? [];
+  if (genres.length === 0) return null;
+  const discovered = controller.listSearch[0];
+  return (
+    <View>
+      <View style={styles.titleLine}>
+        <Text style={styles.title} accessibilityRole="header">
+          Genre
+        </Text>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
+          {controller.listYears.map((entry) => (
+            <FilterChip
+              key={entry.year}
+              label={entry.year}
+              selected={entry.isSelected}
+              onToggle={(selected) => void controller.selectYear(entry, selected)}
+              testID={`year-chip-${entry.year}`}
+            />
+          ))}
+        </ScrollView>
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
+        {genres.map((genre, index) => (
+          <FilterChip
+            key={`${genre.id ?? 'none'}-${index}`}
+            label={genre.name ?? ''}
+            selected={genre.isSelected === true}
+            onToggle={(selected) => void controller.selectGenre(genre, selected)}
+            testID={`genre-chip-${genre.id}`}
+          />
+        ))}
+      </ScrollView>
+      {discovered ? (
+        <MovieRow movies={discovered.results} onOpen={onOpen} testID="discover-row" />
+      ) : (
+        <View style={styles.progress} testID="discover-progress">
+          <ActivityIndicator color={colorPrimary} accessibilityLabel="Loading movies" />
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  titleLine: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
+  title: { color: colorPrimary, fontSize: 20, fontWeight: 'bold', marginRight: 10 },
+  chips: { height: 40, flexGrow: 0, paddingLeft: 10, marginVertical: 4 },
+  progress: { width: '100%', height: 200, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,46 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colorWhite } from '../../shell/constants';
+
+/** Transparent, over the content: the menu mark, "Search Movie" and the search icon. */
+export function HomeAppBar({ onMenu, onSearch }: { onMenu: () => void; onSearch: () => void }) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: top }]} pointerEvents="box-none">
+      <Pressable
+        onPress={onMenu}
+        style={styles.menu}
+        accessibilityRole="button"
+        accessibilityLabel="Open navigation menu"
+        testID="open-drawer"
+      >
+        {[20, 28, 15].map((width) => (
+          <View key={width} style={[styles.menuBar, { width }]} />
+        ))}
+      </Pressable>
+      <Text style={styles.title} accessibilityRole="header">
+        Search Movie
+      </Text>
+      <Pressable
+        onPress={onSearch}
+        style={styles.icon}
+        accessibilityRole="button"
+        accessibilityLabel="Search movies"
+        testID="open-search"
+      >
+        <MaterialIcons name="search" size={24} color={colorWhite} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center' },
+  menu: { width: 56, height: 56, justifyContent: 'center', paddingLeft: 16, gap: 5 },
+  menuBar: { height: 2, backgroundColor: colorWhite },
+  title: { flex: 1, color: colorWhite, fontSize: 18 },
+  icon: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+});

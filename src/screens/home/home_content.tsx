@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { UpcomingModel } from '../../catalogue/_models/upcoming_models';
+import type { GetController } from '../../controller/getcontroller';
+import { colorPrimary } from '../../shell/constants';
+import { GenreSection } from './genre_section';
+import { MovieRow } from './movie_row';
+import { PositionDots } from './position_dots';
+import { SLIDER_HEIGHT, UpcomingSlider } from './upcoming_slider';
+
+const SLIDER_TOP = 86;
+const BELOW_SLIDER_TOP = 270;
+
+/** The scrolling home content: header band, slider and dots, "Upcoming", then "Genre". */
+export const HomeContent = observer(function HomeContent({
+  controller,
+  upcoming,
+  onOpen,
+}: {
+  controller: GetController;
+  upcoming: UpcomingModel;
+  onOpen: (id: number) => void;
+}) {
+  const [sliderIndex, setSliderIndex] = useState(0);
+  return (
+    <ScrollView style={styles.scroll} testID="home-content">
+      <View style={styles.layers}>
+        <View style={styles.band} />
+        <View style={styles.slider}>
+          <UpcomingSlider movies={upcoming.results} onOpen={onOpen} onIndexChange={setSliderIndex} />
+        </View>
+        <View style={styles.dots}>
+          <PositionDots index={sliderIndex} />
+        </View>
+      </View>
+      <Text style={styles.title} accessibilityRole="header">
+        Upcoming
+      </Text>
+      <MovieRow movies={upcoming.results} onOpen={onOpen} testID="upcoming" />
+      <GenreSection controller={controller} onOpen={onOpen} />
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  layers: { height: BELOW_SLIDER_TOP },
+  band: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 160,
+    backgroundColor: colorPrimary,
+    borderBottomLeftRadius: 200,
+    borderBottomRightRadius: 200,
+    transform: [{ scaleX: 1.4 }],
+  },
+  slider: { position: 'absolute', top: SLIDER_TOP, left: 0, right: 0, height: SLIDER_HEIGHT },
+  // Directly below the slider, moved up by 95: over its lower part.
+  dots: { position: 'absolute', top: SLIDER_TOP + SLIDER_HEIGHT - 95, left: 0, right: 0 },
+  title: { color: colorPrimary, fontSize: 20, fontWeight: 'bold', marginLeft: 10, marginBottom: 6 },
+});

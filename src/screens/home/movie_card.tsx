@@ -1,0 +1,92 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { imageAddressOrNull } from '../../catalogue/image_address';
+import { NetworkImage } from '../../platform/image/network_image';
+import { colorBlack, colorGrey, colorWhite, colorYellow } from '../../shell/constants';
+import { DownloadProgress } from '../shared/download_progress';
+import { NoPicture } from '../shared/no_picture';
+import { ratingText } from './rating_text';
+
+export interface CardMovie {
+  id?: number | null;
+  poster_path?: string | null;
+  original_title?: string | null;
+  title?: string | null;
+  vote_average: number;
+}
+
+interface MovieCardProps {
+  movie: CardMovie;
+  onOpen: (id: number) => void;
+  testID?: string;
+}
+
+/** A poster card of the home screen's rows: rating badge, poster, and the original title. */
+export const MovieCard = memo(function MovieCard({ movie, onOpen, testID }: MovieCardProps) {
+  const title = movie.original_title ?? movie.title ?? '';
+  const rating = ratingText(movie.vote_average);
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => movie.id != null && onOpen(movie.id)}
+      accessibilityRole="button"
+      accessibilityLabel={`${title}, rated ${rating}`}
+      testID={testID}
+    >
+      <NetworkImage
+        uri={imageAddressOrNull(movie.poster_path)}
+        style={styles.poster}
+        label={`Poster of ${title}`}
+        renderProgress={(fraction) => <DownloadProgress fraction={fraction} />}
+        renderFailure={() => <NoPicture />}
+        testID={testID ? `${testID}-poster` : undefined}
+      />
+      <View style={styles.badge}>
+        <MaterialIcons name="star" size={12} color={colorYellow} />
+        <Text style={styles.rating}>{rating}</Text>
+      </View>
+      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        {title}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    width: 105,
+    marginRight: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colorGrey,
+    borderRadius: 5,
+    overflow: 'hidden',
+  },
+  poster: { width: 105, height: 150 },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 50,
+    height: 25.5,
+    backgroundColor: colorBlack,
+    borderTopLeftRadius: 5,
+    borderBottomRightRadius: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 3,
+  },
+  rating: { color: colorWhite, fontSize: 10 },
+  title: {
+    marginTop: 7,
+    color: colorWhite,
+    fontSize: 12,
+    fontWeight: '500',
+    letterSpacing: 0.5,
+    textAlign: 'center',
+    paddingHorizontal: 2,
+  },
+});

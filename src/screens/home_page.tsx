@@ -1,0 +1,77 @@
+import { router } from 'expo-router';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import type { GetController } from '../controller/getcontroller';
+import { useGetController } from '../controller/registry';
+import { consoleLog } from '../platform/log/log';
+import { screenOrientation } from '../platform/orientation/screen_orientation';
+import { storeReviewPrompt } from '../platform/review/review_prompt';
+import { colorBlack } from '../shell/constants';
+import { NavigationDrawerWidget } from '../shell/navigation_drawer';
+import { NoItems } from '../shell/no_items';
+import { ProgressPage } from '../shell/progress_page';
+import { routes } from '../shell/routes';
+import { BannerSlot } from './banner_slot';
+import { HomeAppBar } from './home/home_app_bar';
+import { HomeContent } from './home/home_content';
+import { askForReview, runHomeLoads, startHome, type HomeServices } from './home/home_startup';
+
+const defaultServices: HomeServices = {
+  orientation: screenOrientation,
+  review: storeReviewPrompt,
+  log: consoleLog,
+};
+
+/** The main screen: upcoming slider and row, the genre section, the drawer, banner slot 1. */
+export function HomePage({ services = defaultServices }: { services?: HomeServices }) {
+  const controller = useGetController();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  useEffect(() => {
+    startHome(controller, services);
+    const frame = requestAnimationFrame(() => void askForReview(services));
+    return () => cancelAnimationFrame(frame);
+  }, [controller, services]);
+
+  const openMovie = useCallback((id: number) => router.push(routes.movieDetail(id)), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+
+  return (
+    <Drawer
+      open={drawerOpen}
+      onOpen={() => setDrawerOpen(true)}
+      onClose={closeDrawer}
+      renderDrawerContent={() => <NavigationDrawerWidget onClose={closeDrawer} />}
+      overlayAccessibilityLabel="Close navigation menu"
+    >
+      <View style={styles.page} testID="home-page">
+        <HomeBody controller={controller} onOpen={openMovie} />
+        <HomeAppBar onMenu={() => setDrawerOpen(true)} onSearch={() => router.push(routes.search)} />
+        <BannerSlot slot={1} />
+      </View>
+    </Drawer>
+  );
+}
+
+const HomeBody = observer(function HomeBody({
+  controller,
+  onOpen,
+}: {
+  controller: GetController;
+  onOpen: (id: number) => void;
+}) {
+  const { isUpcomingLoaded, isInternetConnected, listUpcoming } = controller;
+  const upcoming = listUpcoming[0];
+  if (isUpcomingLoaded && isInternetConnected && upcoming)
+    return <HomeContent controller={controller} upcoming={upcoming} onOpen={onOpen} />;
+  // The service answered without a listing: offer a retry rather than a spinner that never ends.
+  if (isUpcomingLoaded && isInternetConnected) return <NoItems onRetry={() => runHomeLoads(controller)} />;
+  return <ProgressPage />;
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorBlack },
+});

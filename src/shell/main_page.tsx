@@ -1,0 +1,29 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+
+import { GetController } from '../controller/getcontroller';
+import { putGetController } from '../controller/registry';
+import { HomePage } from '../screens/home_page';
+import { colorBlack } from './constants';
+import { NoInternetConnectionPage } from './no_internet_page';
+import { NoItems } from './no_items';
+import { ProgressPage } from './progress_page';
+
+/** Route "/": creates the shared controller, loads the languages and genres, then decides. */
+export function MainPage() {
+  const [controller] = useState(() => putGetController(new GetController()));
+  useEffect(() => {
+    void controller.getApiLanguage();
+  }, [controller]);
+  return <Gate controller={controller} />;
+}
+
+const Gate = observer(function Gate({ controller }: { controller: GetController }) {
+  if (!controller.isLanguageLoaded) return <ProgressPage backgroundColor={colorBlack} />;
+  if (!controller.isInternetConnected)
+    return <NoInternetConnectionPage onRetry={controller.getApiLanguage} />;
+  // Finished and connected without genres: the service answered but not with them. A way out,
+  // not a spinner that never ends.
+  if (controller.listGenre.length === 0) return <NoItems onRetry={controller.getApiLanguage} />;
+  return <HomePage />;
+});

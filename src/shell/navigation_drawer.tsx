@@ -1,0 +1,81 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import type { ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { colorPrimary, colorWhite } from './constants';
+import { routes } from './routes';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const HORIZONTAL_INSET = 20;
+
+const TMDB_NOTICE = 'This product uses the TMDB API but is not endorsed or certified by TMDB.';
+
+/** One entry row of the drawer. */
+export function buildMenuItem(icon: IconName, title: string, onPress: () => void) {
+  return (
+    <Pressable
+      key={title}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      // react-native-web reports hovering to pointer devices; phones never do.
+      style={(state) => [styles.item, (state as { hovered?: boolean }).hovered && styles.hovered]}
+      testID={`drawer-${title.toLowerCase()}`}
+    >
+      <MaterialIcons name={icon} size={24} color={colorWhite} />
+      <Text style={styles.itemTitle}>{title}</Text>
+    </Pressable>
+  );
+}
+
+/** Closes the drawer, then opens the settings screen of the entry; other indexes open nothing. */
+export function selectedItem(close: () => void, index: number): void {
+  close();
+  if (index === 0) router.push(routes.settingRegion);
+  else if (index === 1) router.push(routes.settingLanguage);
+}
+
+/** The home screen's side panel: the way to the two settings screens, and the catalogue's source. */
+export function NavigationDrawerWidget({ onClose }: { onClose: () => void }) {
+  return (
+    <View style={styles.panel} testID="navigation-drawer">
+      <ScrollView contentContainerStyle={styles.list}>
+        <View style={styles.gap} />
+        {buildMenuItem('pin-drop', 'Region', () => selectedItem(onClose, 0))}
+        <View style={styles.gap} />
+        {buildMenuItem('flag', 'Language', () => selectedItem(onClose, 1))}
+      </ScrollView>
+      <View style={styles.attribution} testID="tmdb-attribution">
+        {/* TMDB's approved logo goes here once it can be shipped with the app; smaller than our mark. */}
+        <View style={styles.logoPlace} accessibilityLabel="TMDB" accessible>
+          <Text style={styles.logoText}>TMDB</Text>
+        </View>
+        <Text style={styles.notice}>Catalogue data and images: The Movie Database (TMDB).</Text>
+        <Text style={styles.notice}>{TMDB_NOTICE}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: colorPrimary },
+  list: { paddingHorizontal: HORIZONTAL_INSET, paddingTop: 40 },
+  gap: { height: 5 },
+  item: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16, borderRadius: 4 },
+  hovered: { backgroundColor: 'rgba(255,255,255,0.7)' },
+  itemTitle: { color: colorWhite, fontSize: 18, marginLeft: 32 },
+  attribution: { paddingHorizontal: HORIZONTAL_INSET, paddingBottom: 24, gap: 6 },
+  logoPlace: {
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.6)',
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  logoText: { color: colorWhite, fontSize: 10, letterSpacing: 1 },
+  notice: { color: colorWhite, fontSize: 10, lineHeight: 14, opacity: 0.85 },
+});

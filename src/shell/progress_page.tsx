@@ -1,0 +1,17 @@
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { colorPrimary } from './constants';
+
+/** A plain page with a centred progress indicator: a load is running. */
+export function ProgressPage({ backgroundColor }: { backgroundColor?: string }) {
+  return (
+    <View style={[styles.page, backgroundColor ? { backgroundColor } : null]} testID="progress">
+      <ActivityIndicator color={colorPrimary} accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
