@@ -22,7 +22,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', '.expo/*', '.e2e-build/*', 'playwright-report/*', 'test-results/*'],
+    ignores: ['dist/*', '.expo/*', '.e2e-build/*', '.bench-build/*', 'playwright-report/*', 'test-results/*'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
