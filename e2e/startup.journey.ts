@@ -2,8 +2,8 @@ import { expect, test } from './fixtures';
 
 test('the app starts and shows route "/"', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('route-root')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Reelvane' })).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Search Movie' })).toBeVisible();
   await expect(page).toHaveTitle('Reelvane');
 });
 

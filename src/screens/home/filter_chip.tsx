@@ -24,9 +24,10 @@ export function FilterChip({
       onPress={() => onToggle(!selected)}
       style={[styles.chip, { backgroundColor: selected ? colorPrimary : colorBlack }]}
       textStyle={styles.label}
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: selected, selected }}
+      // The kit reports only "selected" to assistive technology, and not on every platform: the
+      // label says it too.
+      accessibilityRole="button"
+      accessibilityLabel={selected ? `${label}, selected` : label}
       testID={testID}
     >
       {label}

@@ -1,0 +1,135 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+/**
+ * The browser's own word on whether it is online, which the connectivity probe reads. The page
+ * still loads its files: only the app is told that there is no network.
+ */
+async function startOffline(page: Page) {
+  await page.addInitScript(() => {
+    const flags = window as unknown as { reelvaneOffline: boolean };
+    flags.reelvaneOffline = true;
+    Object.defineProperty(Navigator.prototype, 'onLine', {
+      configurable: true,
+      get: () => !flags.reelvaneOffline,
+    });
+  });
+}
+
+async function goOnline(page: Page) {
+  await page.evaluate(() => {
+    (window as unknown as { reelvaneOffline: boolean }).reelvaneOffline = false;
+    // The connectivity module listens to the connection object where the browser has one.
+    const connection = (navigator as unknown as { connection?: EventTarget }).connection;
+    (connection ?? window).dispatchEvent(new Event(connection ? 'change' : 'online'));
+  });
+}
+
+test('offline start: "No connection", a retry still offline, then online to the home screen', async ({
+  page,
+}) => {
+  await startOffline(page);
+  await page.goto('/');
+  const retry = page.getByRole('button', { name: 'No connection. Tap to retry' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByText('Tap to retry')).toBeVisible();
+
+  await retry.click();
+  await expect(retry).toBeVisible();
+
+  await goOnline(page);
+  await retry.click();
+  await expect(page.getByText('Upcoming', { exact: true })).toBeVisible();
+});
+
+test('home: ten slider items and ten dots; the wide dot follows the slider', async ({ page }) => {
+  test.setTimeout(60_000);
+  await page.goto('/');
+  await expect(page.getByTestId('upcoming-0')).toBeVisible();
+  await expect(page.locator('[data-testid^="slider-item-"]')).toHaveCount(10);
+  await expect(page.locator('[data-testid="slider-dot"], [data-testid="slider-dot-current"]')).toHaveCount(
+    10,
+  );
+  const dots = page.getByTestId('slider-dots').locator('> *');
+  await expect(dots.nth(0)).toHaveAttribute('data-testid', 'slider-dot-current');
+
+  // The slider moves on by itself after 10 s, over 5 s.
+  await expect(dots.nth(1)).toHaveAttribute('data-testid', 'slider-dot-current', { timeout: 25_000 });
+  await expect(dots.nth(0)).toHaveAttribute('data-testid', 'slider-dot');
+});
+
+test('chips: genres narrow the discover row, a year alone filters nothing', async ({ page }) => {
+  await page.goto('/');
+  const action = page.getByTestId('genre-chip-28');
+  const adventure = page.getByTestId('genre-chip-12');
+  await expect(action).toBeVisible();
+  const firstDiscovered = page.getByTestId('discover-row-0');
+  await expect(firstDiscovered).toBeVisible();
+
+  const discover = (check: (url: URL) => boolean) =>
+    page.waitForRequest((request) => {
+      const url = new URL(request.url());
+      return url.pathname === '/3/discover/movie' && check(url);
+    });
+
+  let sent = discover((url) => url.searchParams.get('with_genres') === '28,');
+  await action.click();
+  expect(new URL((await sent).url()).searchParams.get('primary_release_year')).toBe('2020');
+  await expect(page.getByRole('button', { name: 'Action, selected' })).toBeVisible();
+
+  sent = discover((url) => url.searchParams.get('with_genres') === '28,12,');
+  await adventure.click();
+  await sent;
+
+  // Unselect both genres, then pick a year alone: neither key is sent.
+  await action.click();
+  await adventure.click();
+  const year = String(new Date().getFullYear());
+  sent = discover((url) => url.searchParams.has('page'));
+  await page.getByRole('button', { name: year, exact: true }).click();
+  const unfiltered = new URL((await sent).url());
+  expect(unfiltered.searchParams.has('with_genres')).toBe(false);
+  expect(unfiltered.searchParams.has('primary_release_year')).toBe(false);
+  await expect(page.getByRole('button', { name: `${year}, selected` })).toBeVisible();
+  await expect(firstDiscovered).toBeVisible();
+});
+
+test('a movie card opens the detail route with its id', async ({ page }) => {
+  await page.goto('/');
+  const card = page.getByTestId('upcoming-0');
+  await expect(card).toBeVisible();
+  await card.click();
+  await expect(page).toHaveURL(/\/movie\/\d+$/);
+  await expect(page.getByText('Detail').first()).toBeVisible();
+});
+
+test('the drawer opens, names TMDB as the source, and closes', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(
+    page.getByText('This product uses the TMDB API but is not endorsed or certified by TMDB.'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Language' }).click();
+  await expect(page).toHaveURL(/\/settings\/language$/);
+  await page.goBack();
+  await expect(page.getByText('Upcoming', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('tmdb-attribution')).not.toBeInViewport();
+});
+
+test('a genre list answered with 500 ends on the retry view; a retry once it answers reaches home', async ({
+  page,
+  allowConsoleError,
+}) => {
+  allowConsoleError(/status of 500/);
+  await page.route('**/3/genre/movie/list?**', (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{"status_code":11}' }),
+  );
+  await page.goto('/');
+  const retry = page.getByRole('button', { name: 'No Result. Tab to refresh' });
+  await expect(retry).toBeVisible();
+
+  await page.unroute('**/3/genre/movie/list?**');
+  await retry.click();
+  await expect(page.getByText('Upcoming', { exact: true })).toBeVisible();
+});
