@@ -16,17 +16,19 @@ export const test = base.extend<{
   allowConsoleError: (pattern: RegExp) => void;
   consoleErrors: string[];
 }>({
-  allowedConsoleErrors: async ({}, use) => use([]),
-  allowConsoleError: async ({ allowedConsoleErrors }, use) =>
-    use((pattern) => allowedConsoleErrors.push(pattern)),
+  // Playwright reads a fixture's dependencies from its destructuring: this one has none.
+  // eslint-disable-next-line no-empty-pattern
+  allowedConsoleErrors: async ({}, provide) => provide([]),
+  allowConsoleError: async ({ allowedConsoleErrors }, provide) =>
+    provide((pattern) => allowedConsoleErrors.push(pattern)),
   consoleErrors: [
-    async ({ page, allowedConsoleErrors }, use) => {
+    async ({ page, allowedConsoleErrors }, provide) => {
       const errors: string[] = [];
       page.on('console', (message) => {
         if (message.type() === 'error' && !isImageLoadFailure(message)) errors.push(message.text());
       });
       page.on('pageerror', (error) => errors.push(error.message));
-      await use(errors);
+      await provide(errors);
       const unexpected = errors.filter((text) => !allowedConsoleErrors.some((pattern) => pattern.test(text)));
       expect(unexpected, 'console errors').toEqual([]);
     },
