@@ -1,0 +1,136 @@
+import type { APIRequestContext, Page, Request } from '@playwright/test';
+
+import { DEMO_TMDB_API_KEY } from '../src/config/demo_defaults';
+import { expect, test } from './fixtures';
+
+interface Listed {
+  id: number;
+  title: string;
+  release_date: string;
+  backdrop_path: string | null;
+}
+
+/** The first page of upcoming movies, straight from the catalogue server the app talks to. */
+async function upcoming(request: APIRequestContext): Promise<Listed[]> {
+  const response = await request.get(`/3/movie/upcoming?api_key=${DEMO_TMDB_API_KEY}`);
+  expect(response.status()).toBe(200);
+  return ((await response.json()) as { results: Listed[] }).results;
+}
+
+async function movie(request: APIRequestContext, hasBackdrop: boolean): Promise<Listed> {
+  const found = (await upcoming(request)).find((m) => (m.backdrop_path !== null) === hasBackdrop);
+  if (!found)
+    throw new Error(`the catalogue lists no upcoming movie ${hasBackdrop ? 'with' : 'without'} a backdrop`);
+  return found;
+}
+
+const cardName = (m: Listed) => `${m.title}, ${m.release_date.slice(0, 4)}`;
+const isTitleSearch = (request: Request) => new URL(request.url()).pathname === '/3/search/movie';
+
+/** Opens the screen by its address and waits for its start-up to settle on the empty-result view. */
+async function openSearch(page: Page) {
+  await page.goto('/search');
+  await expect(page.getByText('Tab to refresh')).toBeVisible();
+  return {
+    field: page.getByRole('textbox', { name: 'Search movies' }),
+    icon: page.getByRole('button', { name: 'Search', exact: true }),
+  };
+}
+
+test('opens on an empty, focused field above the empty-result view', async ({ page }) => {
+  const { field } = await openSearch(page);
+  await expect(field).toBeFocused();
+  await expect(field).toHaveValue('');
+  await expect(field).toHaveAttribute('placeholder', 'Search');
+  await expect(page.getByText('No Result')).toBeVisible();
+});
+
+test('Enter in the field searches nothing; the search icon shows progress, then the results', async ({
+  page,
+  request,
+}) => {
+  const wanted = await movie(request, true);
+  const { field, icon } = await openSearch(page);
+  const searches: string[] = [];
+  page.on('request', (r) => {
+    if (isTitleSearch(r)) searches.push(new URL(r.url()).searchParams.get('query') ?? '');
+  });
+
+  await field.fill(`  ${wanted.title} `);
+  await field.press('Enter');
+  // Nothing may happen, so only waiting longer than a search would take can show it.
+  await page.waitForTimeout(1500);
+  expect(searches).toEqual([]);
+  await expect(page.getByText('Tab to refresh')).toBeVisible();
+  await expect(field).toBeFocused();
+
+  await icon.click();
+  await expect(page.getByTestId('search-progress')).toBeVisible();
+  const card = page.getByRole('button', { name: cardName(wanted) });
+  await expect(card).toBeVisible();
+  await expect(page.getByTestId('search-progress')).toBeHidden();
+  expect(searches).toEqual([wanted.title]);
+  await expect(card.getByText(wanted.title, { exact: true })).toBeVisible();
+});
+
+test('a result without a backdrop shows "No Picture" with its year and title', async ({ page, request }) => {
+  const bare = await movie(request, false);
+  const { field, icon } = await openSearch(page);
+  await field.fill(bare.title);
+  await icon.click();
+  const card = page.getByRole('button', { name: cardName(bare) });
+  await expect(card.getByText('No Picture')).toBeVisible();
+  await expect(card.getByText(bare.release_date.slice(0, 4))).toBeVisible();
+  await expect(card.getByText(bare.title, { exact: true })).toBeVisible();
+});
+
+test('a backdrop that cannot be read shows "No Picture"', async ({ page, request }) => {
+  const wanted = await movie(request, true);
+  // An answer that is no image, so that only this page's copy of it breaks.
+  await page.route(`**/t/p/w500${wanted.backdrop_path}`, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: 'not an image' }),
+  );
+  const { field, icon } = await openSearch(page);
+  await field.fill(wanted.title);
+  await icon.click();
+  await expect(page.getByRole('button', { name: cardName(wanted) }).getByText('No Picture')).toBeVisible();
+});
+
+test('the first result opened after installation comes behind the interstitial', async ({
+  page,
+  request,
+}) => {
+  const wanted = await movie(request, true);
+  const { field, icon } = await openSearch(page);
+  await field.fill(wanted.title);
+  await icon.click();
+  await page.getByRole('button', { name: cardName(wanted) }).click();
+
+  await expect(page.getByTestId('demo-video')).toBeVisible();
+  const close = page.getByTestId('demo-video-close');
+  await expect(close).toHaveText('Skip', { timeout: 5000 });
+  await close.click();
+  await expect(page.getByTestId('demo-video')).toBeHidden();
+
+  await expect(page).toHaveURL(new RegExp(`/movie/${wanted.id}$`));
+  await expect(page.getByTestId('pending-page')).toBeVisible();
+  await expect(page.getByText(`Movie ${wanted.id}`)).toBeVisible();
+});
+
+test('offline, the search ends on "No connection"; its retry once online shows the results', async ({
+  page,
+  context,
+  request,
+}) => {
+  const wanted = await movie(request, true);
+  const { field, icon } = await openSearch(page);
+  await field.fill(wanted.title);
+
+  await context.setOffline(true);
+  await icon.click();
+  await expect(page.getByText('No connection')).toBeVisible();
+
+  await context.setOffline(false);
+  await page.getByTestId('no-connection-retry').click();
+  await expect(page.getByRole('button', { name: cardName(wanted) })).toBeVisible();
+});

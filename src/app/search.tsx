@@ -1,0 +1,3 @@
+import { SearchMovie } from '@/screens/search_movie';
+
+export default SearchMovie;

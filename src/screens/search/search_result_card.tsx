@@ -1,0 +1,92 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { ResultSearch } from '../../catalogue/_models/search_model';
+import { imageAddress } from '../../catalogue/image_address';
+import { montserrat } from '../../platform/fonts/app_fonts';
+import { NetworkImage } from '../../platform/image/network_image';
+import { colorBlack, colorGrey, colorWhite, colorYellow } from '../../shell/constants';
+import { FractionRing } from './fraction_ring';
+import { releaseYear, resultLabel } from './result_texts';
+
+export const CARD_HEIGHT = 170;
+
+interface SearchResultCardProps {
+  result: ResultSearch;
+  /** Called with the result's id; a result without an id cannot be opened. */
+  onOpen: (id: number) => void;
+}
+
+/** One search result: its backdrop as the card's background, the year and title at lower left. */
+export function SearchResultCard({ result, onOpen }: SearchResultCardProps) {
+  const { id, title, backdrop_path: backdrop } = result;
+  const label = resultLabel(result);
+  const imageLabel = `Backdrop of ${title || 'an untitled movie'}`;
+  const opens = typeof id === 'number';
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={opens ? () => onOpen(id) : undefined}
+      disabled={!opens}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !opens }}
+      testID={`search-result-${id ?? 'no-id'}`}
+    >
+      {backdrop ? (
+        <NetworkImage
+          uri={imageAddress(backdrop)}
+          style={StyleSheet.absoluteFill}
+          label={imageLabel}
+          renderProgress={(fraction) => <FractionRing fraction={fraction} color={colorYellow} />}
+          renderFailure={() => <NoPicture />}
+        />
+      ) : (
+        // Nothing to load: asking for an address that cannot exist would only fail the same way.
+        <View style={[StyleSheet.absoluteFill, styles.centre]} accessible accessibilityLabel={imageLabel}>
+          <NoPicture />
+        </View>
+      )}
+      <View style={styles.caption} pointerEvents="none">
+        <Text style={styles.captionText}>{releaseYear(result)}</Text>
+        <Text style={styles.captionText} numberOfLines={2}>
+          {title ?? ''}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function NoPicture() {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.noPicture]}>
+      <Text style={styles.noPictureText}>No Picture</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: CARD_HEIGHT,
+    borderWidth: 1,
+    borderColor: colorGrey,
+    borderRadius: 5,
+    overflow: 'hidden',
+    backgroundColor: colorBlack,
+  },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  noPicture: { backgroundColor: colorBlack, alignItems: 'center', justifyContent: 'center' },
+  noPictureText: { color: colorWhite, fontSize: 12 },
+  caption: { position: 'absolute', left: 10, right: 10, bottom: 10 },
+  captionText: {
+    color: colorWhite,
+    fontSize: 18,
+    lineHeight: 24,
+    fontFamily: montserrat.bold,
+    fontWeight: '700',
+    // Keeps white type readable over a light backdrop.
+    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
+  },
+});

@@ -1,0 +1,110 @@
+import { useRouter, type Href } from 'expo-router';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import type { ResultSearch } from '../catalogue/_models/search_model';
+import type { GetController } from '../controller/getcontroller';
+import { useGetController } from '../controller/registry';
+import { colorPrimary, colorWhite } from '../shell/constants';
+import { NoInternetConnectionPage } from '../shell/no_internet_page';
+import { NoItems } from '../shell/no_items';
+import { routes } from '../shell/routes';
+import { SearchAppBar } from './search/search_app_bar';
+import { SearchResultCard } from './search/search_result_card';
+
+const HOME: Href = '/';
+
+/** Each opening starts afresh: an empty field and no earlier results. */
+function startSearchScreen(controller: GetController): void {
+  runInAction(() => {
+    controller.searchController.clear();
+    controller.listSearchName = [];
+    controller.isSearchNameLoaded = true;
+  });
+  // Reached by a link before any load has probed, "not connected" is only the initial value:
+  // find out, as the retry would, instead of showing a no-connection page nobody measured.
+  if (!controller.isInternetConnected) void controller.getApiSearchName();
+}
+
+/** The title search: a field in the app bar, the results of the last search below it. */
+export const SearchMovie = observer(function SearchMovie() {
+  const controller = useGetController();
+  const router = useRouter();
+  useState(() => startSearchScreen(controller));
+  const opening = useRef(false);
+
+  const back = () => (router.canGoBack() ? router.back() : router.replace(HOME));
+  const open = (id: number) => {
+    // A second tap while the first waits for the interstitial would open the movie twice.
+    if (opening.current) return;
+    opening.current = true;
+    void controller
+      .openAfterInterstitial(() => router.push(routes.movieDetail(id)))
+      .finally(() => (opening.current = false));
+  };
+
+  return (
+    <View style={styles.page} testID="search-movie">
+      <SearchAppBar
+        field={controller.searchController}
+        onBack={back}
+        onSearch={() => void controller.getApiSearchNameVal()}
+      />
+      <View style={styles.body}>
+        <SearchBody controller={controller} onOpen={open} />
+      </View>
+    </View>
+  );
+});
+
+const SearchBody = observer(function SearchBody({
+  controller,
+  onOpen,
+}: {
+  controller: GetController;
+  onOpen: (id: number) => void;
+}) {
+  if (!controller.isSearchNameLoaded) {
+    return (
+      <View style={styles.centre} testID="search-progress">
+        <ActivityIndicator color={colorPrimary} size="large" accessibilityLabel="Searching" />
+      </View>
+    );
+  }
+  if (!controller.isInternetConnected) {
+    return <NoInternetConnectionPage onRetry={controller.getApiSearchName} />;
+  }
+  const results = controller.listSearchName[0]?.results ?? [];
+  if (results.length === 0) return <NoItems onRetry={controller.getApiSearchName} />;
+  return (
+    <FlatList
+      data={results}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => <SearchResultCard result={item} onOpen={onOpen} />}
+      ItemSeparatorComponent={Gap}
+      contentContainerStyle={styles.list}
+      // A tap on a card opens it even while the keyboard is up; scrolling puts the keyboard away.
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      testID="search-results"
+    />
+  );
+});
+
+// The service may repeat an id across a page, so the place keeps keys unique.
+const keyOf = (result: ResultSearch, index: number) => `${index}:${result.id ?? ''}`;
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorWhite },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 5 },
+  gap: { height: 5 },
+});
