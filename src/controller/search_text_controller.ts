@@ -5,7 +5,8 @@ export class SearchTextController {
   text = '';
 
   constructor() {
-    makeAutoObservable(this);
+    // Bound, so that a field can take `setText` as its change handler.
+    makeAutoObservable(this, {}, { autoBind: true });
   }
 
   setText(text: string): void {

@@ -1,8 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setCatalogueSettings } from '../catalogue/catalogue_settings';
 import { searchModelFromJson, type SearchModel } from '../catalogue/_models/search_model';
 import { pacingTimestampText } from '../controller/ad_pacing';
 import { forgetGetController, putGetController } from '../controller/registry';
@@ -10,17 +8,11 @@ import { deferred } from '../controller/testing/fake_catalogue';
 import { controllerOnFakes } from '../controller/testing/fake_controller_services';
 import { PreferenceKeys } from '../settings/preferences';
 import { SearchMovie } from './search_movie';
+import { renderScreen } from './testing/render_screen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
-beforeAll(() =>
-  setCatalogueSettings({
-    apiOrigin: 'http://127.0.0.1:9',
-    imageOrigin: 'http://127.0.0.1:9',
-    apiKey: '0123456789abcdef0123456789abcdef',
-  }),
-);
 afterEach(() => {
   forgetGetController();
   jest.clearAllMocks();
@@ -40,11 +32,6 @@ const movie = (fields: Record<string, unknown>) => ({
 const page = (...results: Record<string, unknown>[]): SearchModel =>
   searchModelFromJson(JSON.stringify({ page: 1, results, total_pages: 1, total_results: results.length }));
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 type Fakes = Awaited<ReturnType<typeof controllerOnFakes>>;
 
 /**
@@ -56,11 +43,7 @@ async function openSearch({ probed = true, before = (_fakes: Fakes) => {} } = {}
   putGetController(fakes.controller);
   if (probed) runInAction(() => (fakes.controller.isInternetConnected = true));
   before(fakes);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <SearchMovie />
-    </SafeAreaProvider>,
-  );
+  renderScreen(<SearchMovie />);
   const opened = { shownFirst: screen.queryByTestId('search-progress') !== null };
   await act(async () => undefined);
   return { ...fakes, ...opened };

@@ -6,7 +6,7 @@ import { Text } from 'react-native-paper';
 import { imageAddressOrNull } from '../../catalogue/image_address';
 import { NetworkImage } from '../../platform/image/network_image';
 import { colorBlack, colorGrey, colorWhite, colorYellow } from '../../shell/constants';
-import { DownloadProgress } from '../shared/download_progress';
+import { FractionRing } from '../shared/fraction_ring';
 import { NoPicture } from '../shared/no_picture';
 import { ratingText } from './rating_text';
 
@@ -40,7 +40,7 @@ export const MovieCard = memo(function MovieCard({ movie, onOpen, testID }: Movi
         uri={imageAddressOrNull(movie.poster_path)}
         style={styles.poster}
         label={`Poster of ${title}`}
-        renderProgress={(fraction) => <DownloadProgress fraction={fraction} />}
+        renderProgress={(fraction) => <FractionRing fraction={fraction} color={colorYellow} />}
         renderFailure={() => <NoPicture />}
         testID={testID ? `${testID}-poster` : undefined}
       />

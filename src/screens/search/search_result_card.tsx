@@ -2,11 +2,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { ResultSearch } from '../../catalogue/_models/search_model';
-import { imageAddress } from '../../catalogue/image_address';
+import { imageAddressOrNull } from '../../catalogue/image_address';
 import { montserrat } from '../../platform/fonts/app_fonts';
 import { NetworkImage } from '../../platform/image/network_image';
 import { colorBlack, colorGrey, colorWhite, colorYellow } from '../../shell/constants';
-import { FractionRing } from './fraction_ring';
+import { FractionRing } from '../shared/fraction_ring';
+import { NoPicture } from '../shared/no_picture';
 import { releaseYear, resultLabel } from './result_texts';
 
 export const CARD_HEIGHT = 170;
@@ -33,20 +34,13 @@ export function SearchResultCard({ result, onOpen }: SearchResultCardProps) {
       accessibilityState={{ disabled: !opens }}
       testID={`search-result-${id ?? 'no-id'}`}
     >
-      {backdrop ? (
-        <NetworkImage
-          uri={imageAddress(backdrop)}
-          style={StyleSheet.absoluteFill}
-          label={imageLabel}
-          renderProgress={(fraction) => <FractionRing fraction={fraction} color={colorYellow} />}
-          renderFailure={() => <NoPicture />}
-        />
-      ) : (
-        // Nothing to load: asking for an address that cannot exist would only fail the same way.
-        <View style={[StyleSheet.absoluteFill, styles.centre]} accessible accessibilityLabel={imageLabel}>
-          <NoPicture />
-        </View>
-      )}
+      <NetworkImage
+        uri={imageAddressOrNull(backdrop)}
+        style={StyleSheet.absoluteFill}
+        label={imageLabel}
+        renderProgress={(fraction) => <FractionRing fraction={fraction} color={colorYellow} />}
+        renderFailure={() => <NoPicture backgroundColor={colorBlack} />}
+      />
       <View style={styles.caption} pointerEvents="none">
         <Text style={styles.captionText}>{releaseYear(result)}</Text>
         <Text style={styles.captionText} numberOfLines={2}>
@@ -54,14 +48,6 @@ export function SearchResultCard({ result, onOpen }: SearchResultCardProps) {
         </Text>
       </View>
     </Pressable>
-  );
-}
-
-function NoPicture() {
-  return (
-    <View style={[StyleSheet.absoluteFill, styles.noPicture]}>
-      <Text style={styles.noPictureText}>No Picture</Text>
-    </View>
   );
 }
 
@@ -74,9 +60,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colorBlack,
   },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  noPicture: { backgroundColor: colorBlack, alignItems: 'center', justifyContent: 'center' },
-  noPictureText: { color: colorWhite, fontSize: 12 },
   caption: { position: 'absolute', left: 10, right: 10, bottom: 10 },
   captionText: {
     color: colorWhite,

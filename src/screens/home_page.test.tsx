@@ -1,0 +1,113 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { upcomingModelFromJson } from '../catalogue/_models/upcoming_models';
+import { forgetGetController, putGetController } from '../controller/registry';
+import { controllerOnFakes } from '../controller/testing/fake_controller_services';
+import { FakeOrientation } from '../platform/orientation/fake_orientation';
+import { RecordingLog } from '../platform/log/recording_log';
+import { FakeReviewPrompt } from '../platform/review/fake_review_prompt';
+import { HomePage } from './home_page';
+import { renderScreen } from './testing/render_screen';
+
+jest.mock('expo-router', () => ({ router: { push: jest.fn() }, useIsFocused: () => true }));
+
+afterEach(() => {
+  forgetGetController();
+  jest.mocked(router.push).mockClear();
+});
+
+function upcoming(count: number) {
+  const results = Array.from({ length: count }, (_, i) => ({
+    id: 100 + i,
+    title: `Movie ${i}`,
+    original_title: `Original ${i}`,
+    genre_ids: [28],
+    popularity: 1.5,
+    vote_average: i === 0 ? 8 : 6.5,
+    release_date: '2027-01-01',
+  }));
+  return upcomingModelFromJson(
+    JSON.stringify({
+      dates: { maximum: '2027-02-01', minimum: '2026-12-01' },
+      page: 1,
+      results,
+      total_pages: 1,
+      total_results: count,
+    })
+
+      .replace(/"vote_average":8,/, '"vote_average":8.0,'),
+  );
+}
+
+async function homeOnFakes() {
+  const fakes = await controllerOnFakes();
+  putGetController(fakes.controller);
+  fakes.controller.listGenre = [{ genres: [{ id: 28, name: 'Action', isSelected: null }] }];
+  const services = {
+    orientation: new FakeOrientation(),
+    review: new FakeReviewPrompt(false),
+    log: new RecordingLog(),
+  };
+  return { ...fakes, services };
+}
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+}
+
+describe('HomePage', () => {
+  it('starts in order: orientation, banner and fallbacks, years, the four loads', async () => {
+    const { controller, catalogue, services, bannerAds, videoAds } = await homeOnFakes();
+    catalogue.answer('getApiUpcomming', [upcoming(20)]);
+    renderScreen(<HomePage services={services} />);
+    await settle();
+    expect(services.orientation.requests).toEqual(['portrait']);
+    expect(bannerAds.banners).toHaveLength(1);
+    expect(videoAds.bannerViews).toHaveLength(6);
+    expect(controller.listYears).toHaveLength(3);
+    expect(catalogue.calls.map((call) => call.operation).sort()).toEqual(
+      ['getApiRegion', 'getApiSearch', 'getApiTrending', 'getApiUpcomming'].sort(),
+    );
+  });
+
+  it('shows twenty cards, ten slider items and ten dots; a card opens its movie without an ad', async () => {
+    const { catalogue, services, videoAds } = await homeOnFakes();
+    catalogue.answer('getApiUpcomming', [upcoming(20)]);
+    renderScreen(<HomePage services={services} />);
+    await settle();
+    expect(screen.getAllByTestId('slider-dot')).toHaveLength(9);
+    expect(screen.getAllByTestId('slider-dot-current')).toHaveLength(1);
+    expect(screen.getByTestId('upcoming-0')).toBeTruthy();
+    expect(screen.getAllByText('8.0').length).toBeGreaterThan(0); // a whole rating keeps its fraction
+    fireEvent.press(screen.getByTestId('upcoming-0'));
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/movie/[id]', params: { id: '100' } });
+    expect(videoAds.shown).toEqual([]);
+  });
+
+  it('a listing answered without records offers a retry that runs the home loads again', async () => {
+    const { catalogue, services } = await homeOnFakes();
+    catalogue.answer('getApiUpcomming', [], [upcoming(4)]);
+    renderScreen(<HomePage services={services} />);
+    await settle();
+    fireEvent.press(screen.getByTestId('no-items-retry'));
+    await settle();
+    expect(catalogue.callsOf('getApiUpcomming')).toHaveLength(2);
+    expect(screen.getByTestId('upcoming-3')).toBeTruthy();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('review prompt available %s: requested %s times after the first frame', async (available, requests) => {
+    const { services } = await homeOnFakes();
+    services.review.available = available;
+    renderScreen(<HomePage services={services} />);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(services.review.requests).toBe(requests);
+  });
+});

@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { forgetGetController, putGetController } from '../controller/registry';
+import { controllerOnFakes } from '../controller/testing/fake_controller_services';
+import { MainPage } from './main_page';
+
+jest.mock('../screens/home_page', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { HomePage: () => <Text testID="home-page">home</Text> };
+});
+
+afterEach(forgetGetController);
+
+const genres = [{ genres: [{ id: 28, name: 'Action', isSelected: null }] }];
+
+async function gateOnFakes() {
+  const fakes = await controllerOnFakes();
+  putGetController(fakes.controller);
+  return fakes;
+}
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+}
+
+describe('MainPage', () => {
+  it.each([
+    ['no network', 'none', [genres], 'no-connection'],
+    ['genres in', 'wireless', [genres], 'home-page'],
+    ['the genre list answered another status', 'wireless', [[]], 'no-items'],
+    ['the genre request failed', 'mobile', [null], 'no-items'],
+  ] as const)('%s (%s): shows %s', async (_case, network, answers, shown) => {
+    const { connectivity, catalogue } = await gateOnFakes();
+    connectivity.type = network;
+    catalogue.answer('getApiGenre', ...answers);
+    render(<MainPage />);
+    expect(screen.getByTestId('progress')).toBeTruthy();
+    await settle();
+    expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+
+  it('retries from the no-connection page and from the empty-result view until the genres come', async () => {
+    const { connectivity, catalogue } = await gateOnFakes();
+    connectivity.type = 'none';
+    catalogue.answer('getApiGenre', [], genres);
+    render(<MainPage />);
+    await settle();
+
+    fireEvent.press(screen.getByTestId('no-connection-retry')); // still offline
+    await settle();
+    expect(screen.getByText('No connection')).toBeTruthy();
+
+    connectivity.type = 'wireless';
+    fireEvent.press(screen.getByTestId('no-connection-retry'));
+    await settle();
+    expect(screen.getByText('No Result')).toBeTruthy();
+    expect(screen.getByText('Tab to refresh')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('no-items-retry'));
+    await settle();
+    expect(screen.getByTestId('home-page')).toBeTruthy();
+    expect(catalogue.callsOf('getApiGenre')).toHaveLength(2);
+  });
+
+  it('turns into the no-connection page when any later load finds no network', async () => {
+    const { controller, connectivity, catalogue } = await gateOnFakes();
+    catalogue.answer('getApiGenre', genres);
+    render(<MainPage />);
+    await settle();
+    expect(screen.getByTestId('home-page')).toBeTruthy();
+
+    connectivity.type = 'none';
+    await act(() => controller.getApiMovieCredit());
+    expect(screen.getByText('No connection')).toBeTruthy();
+  });
+});
