@@ -133,3 +133,12 @@ test('a genre list answered with 500 ends on the retry view; a retry once it ans
   await retry.click();
   await expect(page.getByText('Upcoming', { exact: true })).toBeVisible();
 });
+
+test('the search icon opens the search screen, and back returns home', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Search movies' }).click();
+  await expect(page).toHaveURL(/\/search$/);
+  await expect(page.getByRole('textbox', { name: 'Search movies' })).toBeFocused();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Upcoming', { exact: true })).toBeVisible();
+});

@@ -128,9 +128,11 @@ test('offline, the search ends on "No connection"; its retry once online shows t
 
   await context.setOffline(true);
   await icon.click();
-  await expect(page.getByText('No connection')).toBeVisible();
+  // The gate beneath turns into its no-connection page too; the search screen's own is on top.
+  const searchScreen = page.getByTestId('search-movie');
+  await expect(searchScreen.getByText('No connection')).toBeVisible();
 
   await context.setOffline(false);
-  await page.getByTestId('no-connection-retry').click();
+  await searchScreen.getByTestId('no-connection-retry').click();
   await expect(page.getByRole('button', { name: cardName(wanted) })).toBeVisible();
 });
