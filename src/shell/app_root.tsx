@@ -15,6 +15,14 @@ function startOnce(): Promise<unknown> {
   return startup;
 }
 
+/**
+ * Starts start-up as soon as the frame's module loads, before React has drawn anything; the
+ * root then only waits for it. A failure is shown by the root, which also offers the retry.
+ */
+export function startEarly(): void {
+  startOnce().catch(() => undefined);
+}
+
 type StartupState = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed'; error: unknown };
 
 interface AppRootProps {

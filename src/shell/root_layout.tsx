@@ -1,5 +1,7 @@
 import { AppFrame } from './app_frame';
-import { AppRoot } from './app_root';
+import { AppRoot, startEarly } from './app_root';
+
+startEarly();
 
 export function RootLayout() {
   return (

@@ -13,6 +13,8 @@ export interface NetworkImageProps {
   /** Shown in place of an image that cannot be loaded. */
   renderFailure: () => ReactNode;
   testID?: string;
+  /** An image in the first screenful: fetched at once and ahead of the others. */
+  important?: boolean;
 }
 
 type Phase = { kind: 'loading'; fraction: number | null } | { kind: 'loaded' } | { kind: 'failed' };
@@ -25,6 +27,7 @@ export function NetworkImage({
   renderProgress,
   renderFailure,
   testID,
+  important = false,
 }: NetworkImageProps) {
   const [shown, setShown] = useState<{ uri: string | null; phase: Phase }>({
     uri,
@@ -43,6 +46,8 @@ export function NetworkImage({
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="disk"
+          priority={important ? 'high' : 'normal'}
+          loading={important ? 'eager' : 'lazy'}
           accessible
           accessibilityLabel={label}
           onProgress={({ loaded, total }) =>

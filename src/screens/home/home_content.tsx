@@ -39,7 +39,7 @@ export const HomeContent = observer(function HomeContent({
       <Text style={styles.title} accessibilityRole="header">
         Upcoming
       </Text>
-      <MovieRow movies={upcoming.results} onOpen={onOpen} testID="upcoming" />
+      <MovieRow movies={upcoming.results} onOpen={onOpen} testID="upcoming" important />
       <GenreSection controller={controller} onOpen={onOpen} />
     </ScrollView>
   );

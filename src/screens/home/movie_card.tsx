@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -22,10 +22,19 @@ interface MovieCardProps {
   movie: CardMovie;
   onOpen: (id: number) => void;
   testID?: string;
+  posterTestID?: string;
+  /** In the first screenful: its poster is fetched first. */
+  important?: boolean;
 }
 
 /** A poster card of the home screen's rows: rating badge, poster, and the original title. */
-export const MovieCard = memo(function MovieCard({ movie, onOpen, testID }: MovieCardProps) {
+export const MovieCard = memo(function MovieCard({
+  movie,
+  onOpen,
+  testID,
+  posterTestID,
+  important,
+}: MovieCardProps) {
   const title = movie.original_title ?? movie.title ?? '';
   const rating = ratingText(movie.vote_average);
   return (
@@ -42,7 +51,8 @@ export const MovieCard = memo(function MovieCard({ movie, onOpen, testID }: Movi
         label={`Poster of ${title}`}
         renderProgress={(fraction) => <FractionRing fraction={fraction} color={colorYellow} />}
         renderFailure={() => <NoPicture />}
-        testID={testID ? `${testID}-poster` : undefined}
+        testID={posterTestID}
+        important={important}
       />
       <View style={styles.badge}>
         <MaterialIcons name="star" size={12} color={colorYellow} />

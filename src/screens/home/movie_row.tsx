@@ -2,15 +2,21 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { MovieCard, type CardMovie } from './movie_card';
 
+// Cards that fit across a phone's width.
+const FIRST_SCREENFUL = 4;
+
 /** A horizontal row of poster cards, 195 high. */
 export function MovieRow({
   movies,
   onOpen,
   testID,
+  important = false,
 }: {
   movies: readonly CardMovie[];
   onOpen: (id: number) => void;
   testID: string;
+  /** The row is in the first screenful: its first posters are fetched first. */
+  important?: boolean;
 }) {
   return (
     <FlatList
@@ -18,7 +24,13 @@ export function MovieRow({
       data={movies}
       keyExtractor={(movie, index) => `${movie.id ?? 'none'}-${index}`}
       renderItem={({ item, index }) => (
-        <MovieCard movie={item} onOpen={onOpen} testID={`${testID}-${index}`} />
+        <MovieCard
+          movie={item}
+          onOpen={onOpen}
+          testID={`${testID}-${index}`}
+          posterTestID={`${testID}-poster-${index}`}
+          important={important && index < FIRST_SCREENFUL}
+        />
       )}
       showsHorizontalScrollIndicator={false}
       style={styles.row}
