@@ -121,6 +121,38 @@ describe('the movie detail screen start', () => {
     expect(detailFlag).toEqual([true]);
   });
 
+  it("never shows the previous movie's records: every list starts empty and failed loads keep it so", async () => {
+    const { controller, catalogue } = await controllerOnFakes();
+    const old = [{ id: 13 }] as never;
+    Object.assign(controller, {
+      listMovieCredit: old,
+      listMoviePhotos: old,
+      listVideos: old,
+      listUserReview: old,
+      listReleaseDate: old,
+      listMovieDetail: old,
+    });
+    catalogue.answer('getApiMovieCredit', [{ id: 550, cast: [], crew: [] }]);
+    for (const failing of [
+      'getApiMoviePhotos',
+      'getApiListVideo',
+      'getApiUserReview',
+      'getApiMovieDetail',
+    ] as const)
+      catalogue.answer(failing, null);
+    await controller.openMovieDetail('550');
+    expect(controller.listMovieCredit).toEqual([{ id: 550, cast: [], crew: [] }]);
+    for (const list of [
+      'listMoviePhotos',
+      'listVideos',
+      'listUserReview',
+      'listReleaseDate',
+      'listMovieDetail',
+    ] as const)
+      expect(controller[list]).toEqual([]);
+    expect(controller.isMovieDetailLoaded).toBe(true);
+  });
+
   it('stops after the credits when they report false', async () => {
     const { controller, catalogue, connectivity } = await controllerOnFakes();
     connectivity.type = 'none';
@@ -130,11 +162,14 @@ describe('the movie detail screen start', () => {
   });
 });
 
-it('a person load reads the person id while the movie id holds a movie', async () => {
+it('a person load reads the person id while the movie id holds a movie, never showing the last person', async () => {
   const { controller, catalogue } = await controllerOnFakes();
   controller.movieId = '550';
+  controller.listPeopleDetail = [{ id: 1 }] as never;
   catalogue.answer('getApiPeopleDetail', [{ id: 287 }]);
-  expect(await controller.openPeopleDetail('287')).toBe(true);
+  const started = controller.openPeopleDetail('287');
+  expect(controller.listPeopleDetail).toEqual([]);
+  expect(await started).toBe(true);
   expect(catalogue.calls.map((call) => call.args)).toEqual([['287']]);
   expect(controller.listPeopleDetail).toEqual([{ id: 287 }]);
 });

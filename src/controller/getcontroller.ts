@@ -366,12 +366,19 @@ export class GetController {
   }
 
   /**
-   * The movie detail screen's start: the id, no photos of the previous movie, the credits, and
-   * when they report true the photos, trailers, reviews and detail one after another.
+   * The movie detail screen's start, and its retry: the id, empty lists, the credits, and when
+   * they report true the photos, trailers, reviews and detail one after another.
    */
   async openMovieDetail(movieId: string): Promise<void> {
     this.movieId = movieId;
+    // Every list the screen shows starts empty: a load that fails must show its empty state,
+    // never the previous movie's records.
+    this.listMovieCredit = [];
     this.listMoviePhotos = [];
+    this.listVideos = [];
+    this.listUserReview = [];
+    this.listReleaseDate = [];
+    this.listMovieDetail = [];
     if (!(await this.getApiMovieCredit())) return;
     await this.getApiMoviePhotos();
     await this.getApiListVideo();
@@ -379,9 +386,10 @@ export class GetController {
     await this.getApiMovieDetail();
   }
 
-  /** The person screen's start. */
+  /** The person screen's start, and its retry. */
   openPeopleDetail(peopleId: string): Promise<boolean> {
     this.peopleId = peopleId;
+    this.listPeopleDetail = []; // never the previous person while this one loads or fails
     return this.getApiPeopleDetail();
   }
 

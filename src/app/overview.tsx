@@ -1,0 +1,5 @@
+import { PendingPage } from '@/shell/pending_page';
+
+export default function ShowOverviewRoute() {
+  return <PendingPage title="Overview" />;
+}
