@@ -9,7 +9,7 @@ import { expoImageCache, type ImageCache } from '../platform/image_cache/image_c
 import { consoleLog, type Log } from '../platform/log/log';
 import { openPreferencesStore } from '../platform/preferences/open_preferences_store';
 import type { PreferencesStore } from '../platform/preferences/preferences_store';
-import { storedLanguage } from '../settings/preferences';
+import { storedLanguage, storedRegion } from '../settings/preferences';
 
 /** The request operations the controller uses; a test answers them from a fake catalogue. */
 export type CatalogueRequests = Pick<
@@ -37,6 +37,8 @@ export interface ControllerServices {
   openPreferences: () => Promise<PreferencesStore>;
   /** The language tag for a request, read at the moment the request is built. */
   storedLanguage: () => string;
+  /** The region whose release dates the detail screen shows. */
+  storedRegion: () => string;
   /** A fresh request layer for one request. */
   createApiService: (language: string) => CatalogueRequests;
   bannerAds: BannerAdsSdk;
@@ -54,6 +56,7 @@ export function defaultControllerServices(): ControllerServices {
     connectivity: netInfoConnectivity,
     openPreferences: openPreferencesStore,
     storedLanguage,
+    storedRegion,
     createApiService: (language) => new ApiService(language),
     bannerAds: bannerAdsSdk,
     bannerAdUnitId: () => appSettings().bannerAdUnitId,

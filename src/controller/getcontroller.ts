@@ -18,7 +18,7 @@ import { BANNER_SIZE } from '../platform/ads/ad_types';
 import type { BannerAd } from '../platform/ads/banner_ads';
 import type { FallbackBanner } from '../platform/ads/video_ads';
 import type { PreferencesStore } from '../platform/preferences/preferences_store';
-import { PreferenceKeys } from '../settings/preferences';
+import { DEFAULT_LANGUAGE, DEFAULT_REGION, PreferenceKeys } from '../settings/preferences';
 import { ConnectionCheck } from '../shell/connection_check';
 import { fallbackBannerCallbacks, interstitialCallbacks } from './ad_log_callbacks';
 import { isInterstitialDue, pacingTimestampText } from './ad_pacing';
@@ -391,6 +391,37 @@ export class GetController {
     this.peopleId = peopleId;
     this.listPeopleDetail = []; // never the previous person while this one loads or fails
     return this.getApiPeopleDetail();
+  }
+
+  // ---- settings ----
+
+  /** The language the settings screen starts on: the stored one, or "en-US". */
+  storedLanguage(): string {
+    return this.services.storedLanguage();
+  }
+
+  /** The region the settings screen starts on, and the detail screen's release dates: or "US". */
+  storedRegion(): string {
+    return this.services.storedRegion();
+  }
+
+  /** Stores a language choice through `prefs` (skipped while it is absent) and logs what is stored. */
+  async chooseLanguage(tag: string): Promise<void> {
+    await this.prefs?.setString(PreferenceKeys.language, tag);
+    this.services.log.developer(this.services.storedLanguage());
+  }
+
+  async chooseRegion(code: string): Promise<void> {
+    await this.prefs?.setString(PreferenceKeys.region, code);
+    this.services.log.developer(this.services.storedRegion());
+  }
+
+  async resetLanguage(): Promise<void> {
+    await this.prefs?.setString(PreferenceKeys.language, DEFAULT_LANGUAGE);
+  }
+
+  async resetRegion(): Promise<void> {
+    await this.prefs?.setString(PreferenceKeys.region, DEFAULT_REGION);
   }
 
   // ---- advertising ----

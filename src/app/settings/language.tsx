@@ -1,5 +1,3 @@
-import { PendingPage } from '@/shell/pending_page';
+import { SettingLanguage } from '@/settings/setting_language';
 
-export default function SettingLanguageRoute() {
-  return <PendingPage title="Language Setting" />;
-}
+export default SettingLanguage;

@@ -1,5 +1,3 @@
-import { PendingPage } from '@/shell/pending_page';
+import { SettingRegion } from '@/settings/setting_region';
 
-export default function SettingRegionRoute() {
-  return <PendingPage title="Region Setting" />;
-}
+export default SettingRegion;

@@ -1,0 +1,65 @@
+import { router } from 'expo-router';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Snackbar, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { SlotNumber } from '../controller/banner_slot_layout';
+import { BannerSlot } from '../screens/banner_slot';
+import { colorBlack, colorPrimary, colorWhite } from '../shell/constants';
+
+const MESSAGE_MS = 2000;
+
+interface SettingPageProps {
+  title: string;
+  onReset: () => void;
+  /** The reset's message while it shows, else null. */
+  message: string | null;
+  onMessageGone: () => void;
+  slot: SlotNumber;
+  children: ReactNode;
+}
+
+/** A settings screen's frame: title and reset action, the list, the reset's message, the banner. */
+export function SettingPage({ title, onReset, message, onMessageGone, slot, children }: SettingPageProps) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={styles.page} testID="setting-page">
+      <Appbar.Header style={styles.bar} statusBarHeight={top}>
+        <Appbar.BackAction
+          color={colorWhite}
+          onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))}
+          accessibilityLabel="Back"
+        />
+        <Appbar.Content title={title} titleStyle={styles.title} />
+        <Appbar.Action
+          icon="refresh"
+          color={colorPrimary}
+          onPress={onReset}
+          accessibilityLabel="Reset to the default"
+          testID="setting-reset"
+        />
+      </Appbar.Header>
+      <View style={styles.body}>{children}</View>
+      <Snackbar
+        visible={message !== null}
+        onDismiss={onMessageGone}
+        duration={MESSAGE_MS}
+        style={styles.message}
+        testID="setting-message"
+      >
+        <Text style={styles.messageText}>{message ?? ''}</Text>
+      </Snackbar>
+      <BannerSlot slot={slot} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorBlack },
+  bar: { backgroundColor: 'transparent', elevation: 0 },
+  title: { color: colorWhite },
+  body: { flex: 1 },
+  message: { backgroundColor: colorPrimary },
+  messageText: { color: colorWhite },
+});

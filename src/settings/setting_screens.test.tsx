@@ -1,0 +1,90 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { GetController } from '../controller/getcontroller';
+import { forgetGetController, putGetController } from '../controller/registry';
+import { controllerOnFakes, fakeControllerServices } from '../controller/testing/fake_controller_services';
+import { renderScreen } from '../screens/testing/render_screen';
+import { PreferenceKeys } from './preferences';
+import { SettingLanguage } from './setting_language';
+import { SettingRegion } from './setting_region';
+
+jest.mock('expo-router', () => ({ router: { back: jest.fn(), canGoBack: () => true, replace: jest.fn() } }));
+
+afterEach(forgetGetController);
+
+const regions = [
+  { iso_3166_1: 'DE', english_name: 'Germany', native_name: 'Deutschland' },
+  { iso_3166_1: 'US', english_name: 'United States of America', native_name: 'United States' },
+  { iso_3166_1: 'XK', english_name: 'Kosovo', native_name: null },
+];
+
+const screens = [
+  {
+    name: 'SettingLanguage',
+    Screen: SettingLanguage,
+    key: PreferenceKeys.language,
+    fallback: 'en-US',
+    pick: 'fr-FR',
+    pickLabel: 'fr-FR',
+    message: 'Set Default Language (en-US)',
+    slot: 6,
+  },
+  {
+    name: 'SettingRegion',
+    Screen: SettingRegion,
+    key: PreferenceKeys.region,
+    fallback: 'US',
+    pick: 'XK',
+    pickLabel: '-', // a region without a native name
+    message: 'Set Default Region (US)',
+    slot: 5,
+  },
+] as const;
+
+async function open(Screen: (typeof screens)[number]['Screen'], stored: Record<string, string> = {}) {
+  const fakes = await controllerOnFakes();
+  for (const [key, value] of Object.entries(stored)) await fakes.store.setString(key, value);
+  runInAction(() => (fakes.controller.listRegion = regions));
+  putGetController(fakes.controller);
+  renderScreen(<Screen />);
+  return fakes;
+}
+
+const radioOf = (label: string) => screen.getByRole('radio', { name: label });
+
+describe.each(screens)('$name', ({ Screen, key, fallback, pick, pickLabel, message, slot }) => {
+  it('opens on the default, stores a choice at once and logs what is stored', async () => {
+    const { store, log, bannerAds } = await open(Screen);
+    expect(bannerAds.banners).toHaveLength(1);
+    expect(screen.getByTestId(`choice-${fallback}`)).toBeTruthy();
+    expect(radioOf(fallback === 'US' ? 'United States' : fallback)).toBeChecked();
+
+    await act(async () => fireEvent.press(screen.getByTestId(`choice-${pick}`)));
+    expect(radioOf(pickLabel)).toBeChecked();
+    expect(store.getString(key)).toBe(pick);
+    expect(log.developerLines).toEqual([pick]);
+    expect(slot).toBeGreaterThan(0);
+  });
+
+  it('opens on the stored choice; reset shows its message and stores the default', async () => {
+    const { store } = await open(Screen, { [key]: pick });
+    expect(radioOf(pickLabel)).toBeChecked();
+    await act(async () => fireEvent.press(screen.getByTestId('setting-reset')));
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(store.getString(key)).toBe(fallback);
+  });
+
+  it('before the store handle is open, a choice changes the screen only; the log shows the old value', async () => {
+    const fakes = fakeControllerServices();
+    const controller = new GetController(fakes.services); // onInit has not run: no prefs
+    runInAction(() => (controller.listRegion = regions));
+    controller.initPrimaryTransaltion();
+    putGetController(controller);
+    renderScreen(<Screen />);
+    await act(async () => fireEvent.press(screen.getByTestId(`choice-${pick}`)));
+    expect(radioOf(pickLabel)).toBeChecked();
+    expect(fakes.store.getString(key)).toBeNull();
+    expect(fakes.log.developerLines).toEqual([fallback]);
+  });
+});
