@@ -41,6 +41,8 @@ export function SettingPage({ title, onReset, message, onMessageGone, slot, chil
         />
       </Appbar.Header>
       <View style={styles.body}>{children}</View>
+      <BannerSlot slot={slot} />
+      {/* Last, so that the message shows above the banner. */}
       <Snackbar
         visible={message !== null}
         onDismiss={onMessageGone}
@@ -50,7 +52,6 @@ export function SettingPage({ title, onReset, message, onMessageGone, slot, chil
       >
         <Text style={styles.messageText}>{message ?? ''}</Text>
       </Snackbar>
-      <BannerSlot slot={slot} />
     </View>
   );
 }
