@@ -1,5 +1,7 @@
-import { FlatList, StyleSheet } from 'react-native';
-import { RadioButton } from 'react-native-paper';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { colorPrimary, colorWhite } from '../shell/constants';
 
@@ -8,7 +10,9 @@ export interface RadioChoice {
   title: string;
 }
 
-/** A long list of choices, one radio on; a tap on the row or on its radio chooses. */
+const ROW_HEIGHT = 56;
+
+/** A long list of choices, one radio on; a tap anywhere on a row chooses it. */
 export function RadioList({
   choices,
   selected,
@@ -32,27 +36,51 @@ export function RadioList({
       testID={testID}
       initialNumToRender={20}
       renderItem={({ item }) => (
-        <RadioButton.Item
-          label={item.title}
-          value={item.value}
-          status={item.value === selected ? 'checked' : 'unchecked'}
-          onPress={() => onChoose(item.value)}
-          color={colorPrimary}
-          uncheckedColor={colorWhite}
-          labelStyle={styles.label}
-          style={[styles.row, item.value === selected && styles.selected]}
-          accessibilityLabel={item.title}
-          testID={`choice-${item.value}`}
-        />
+        <RadioRow choice={item} checked={item.value === selected} onChoose={onChoose} />
       )}
     />
   );
 }
 
-const ROW_HEIGHT = 56;
+// Our own row rather than the kit's: its checked state does not reach the browser's
+// accessibility tree (react-native-web reads only aria-* props).
+const RadioRow = memo(function RadioRow({
+  choice,
+  checked,
+  onChoose,
+}: {
+  choice: RadioChoice;
+  checked: boolean;
+  onChoose: (value: string) => void;
+}) {
+  return (
+    <Pressable
+      onPress={() => onChoose(choice.value)}
+      style={[styles.row, checked && styles.selected]}
+      accessibilityRole="radio"
+      accessibilityLabel={choice.title}
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      testID={`choice-${choice.value}`}
+    >
+      <Text style={styles.label}>{choice.title}</Text>
+      <MaterialIcons
+        name={checked ? 'radio-button-checked' : 'radio-button-unchecked'}
+        size={24}
+        color={checked ? colorPrimary : colorWhite}
+      />
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
-  row: { height: ROW_HEIGHT, justifyContent: 'center' },
-  label: { color: colorWhite },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
   selected: { backgroundColor: 'rgba(239,108,0,0.15)' },
+  label: { color: colorWhite, fontSize: 14, flex: 1 },
 });
