@@ -1,7 +1,7 @@
 import type { PersonModel } from '../../catalogue/_models/person_model';
 import { ClassFunc } from '../class_func';
 
-/** TMDB's gender codes; 0 (not specified), an absent value and any unknown code show "-". */
+/** TMDB's gender codes; 0 (not given), an absent value and any unknown code show "-". */
 export function genderText(gender: number | null | undefined): string {
   switch (gender) {
     case 1:
