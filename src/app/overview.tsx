@@ -1,5 +1,3 @@
-import { PendingPage } from '@/shell/pending_page';
+import { ShowOverview } from '@/screens/show_overview';
 
-export default function ShowOverviewRoute() {
-  return <PendingPage title="Overview" />;
-}
+export default ShowOverview;

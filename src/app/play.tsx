@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { PendingPage } from '@/shell/pending_page';
+import { MoviePlay } from '@/screens/movie_play';
 
 export default function MoviePlayRoute() {
-  const { name } = useLocalSearchParams<{ key: string; name: string }>();
-  return <PendingPage title={name ?? 'Trailer'} />;
+  const { key, name } = useLocalSearchParams<{ key: string; name: string }>();
+  return <MoviePlay videoKey={key} name={name} />;
 }

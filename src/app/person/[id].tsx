@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { PendingPage } from '@/shell/pending_page';
+import { PeopleDetail } from '@/screens/people_detail';
 
 export default function PeopleDetailRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();
-  return <PendingPage title="Detail" detail={`Person ${id}`} />;
+  return <PeopleDetail id={id} />;
 }

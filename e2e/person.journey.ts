@@ -1,0 +1,207 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { DEMO_TMDB_API_KEY } from '../src/config/demo_defaults';
+import { expect, test } from './fixtures';
+
+interface Person {
+  id: number;
+  name: string | null;
+  gender: number | null;
+  place_of_birth: string | null;
+  birthday: string | null;
+  deathday: string | null;
+  known_for_department: string | null;
+  popularity: number;
+  biography: string | null;
+}
+
+async function getJson<T>(request: APIRequestContext, path: string): Promise<T> {
+  const response = await request.get(`${path}${path.includes('?') ? '&' : '?'}api_key=${DEMO_TMDB_API_KEY}`);
+  expect(response.status(), path).toBe(200);
+  return (await response.json()) as T;
+}
+
+async function upcomingIds(request: APIRequestContext): Promise<number[]> {
+  const { results } = await getJson<{ results: { id: number }[] }>(request, '/3/movie/upcoming');
+  return results.map((movie) => movie.id);
+}
+
+/** The first person in the casts of the upcoming movies that `wanted` accepts. */
+async function findPerson(request: APIRequestContext, wanted: (person: Person) => boolean): Promise<Person> {
+  const seen = new Set<number>();
+  for (const movieId of await upcomingIds(request)) {
+    const { cast } = await getJson<{ cast: { id: number }[] }>(request, `/3/movie/${movieId}/credits`);
+    for (const { id } of cast) {
+      if (seen.has(id)) continue;
+      seen.add(id);
+      const person = await getJson<Person>(request, `/3/person/${id}`);
+      if (wanted(person)) return person;
+    }
+  }
+  throw new Error('no person of the upcoming casts fits');
+}
+
+const GENDERS: Record<number, string> = { 1: 'Female', 2: 'Male', 3: 'Non-binary' };
+
+/** The seven lines as the screen must show them for this person. */
+function expectedLines(person: Person): [string, string][] {
+  return [
+    ['person-name', `Name : ${person.name ?? ''}`],
+    ['person-gender', `Gender : ${GENDERS[person.gender ?? 0] ?? '-'}`],
+    ['person-place-of-birth', `Place Of Birth : ${person.place_of_birth ?? ''}`],
+    ['person-birthday', `Birthday : ${person.birthday ?? ''}`],
+    ['person-known-for', `Known For Department : ${person.known_for_department ?? ''}`],
+    [
+      'person-popularity',
+      `Popularity : ${new Intl.NumberFormat('en-US').format(Math.round(person.popularity))}`,
+    ],
+    ['person-deathday', `Deathday : ${person.deathday || '-'}`],
+  ];
+}
+
+async function expectPerson(page: Page, person: Person) {
+  for (const [testID, text] of expectedLines(person)) await expect(page.getByTestId(testID)).toHaveText(text);
+}
+
+const isComplete = (person: Person) =>
+  !!person.name &&
+  !!person.place_of_birth &&
+  !!person.birthday &&
+  !person.deathday &&
+  !!person.biography &&
+  (person.gender === 1 || person.gender === 2);
+
+test('a person opened by a link shows the seven lines and the whole biography; back leads home', async ({
+  page,
+  request,
+}) => {
+  const person = await findPerson(request, isComplete);
+  await page.goto(`/person/${person.id}`);
+  await expectPerson(page, person);
+  await expect(page.getByRole('heading', { name: 'Cast' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Biography' })).toBeVisible();
+  await expect(page.getByTestId('person-biography')).toHaveText(person.biography!);
+  await expect(page.getByTestId('person-photo')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Upcoming', { exact: true })).toBeVisible();
+});
+
+test('a person who has died shows the deathday as sent', async ({ page, request }) => {
+  const person = await findPerson(request, (p) => !!p.deathday);
+  await page.goto(`/person/${person.id}`);
+  await expectPerson(page, person);
+});
+
+test('a person answered with 500 shows the retry view; a retry once it answers shows the person', async ({
+  page,
+  request,
+  allowConsoleError,
+}) => {
+  allowConsoleError(/status of 500/);
+  const person = await findPerson(request, isComplete);
+  const rule = `**/3/person/${person.id}?**`;
+  await page.route(rule, (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{"status_code":11}' }),
+  );
+  await page.goto(`/person/${person.id}`);
+  const retry = page.getByRole('button', { name: 'No Result. Tab to refresh' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByTestId('person-body')).toHaveCount(0);
+
+  await page.unroute(rule);
+  await retry.click();
+  await expectPerson(page, person);
+});
+
+/** The browser's word on the network, which the probe reads; the page's own files still load. */
+async function startOffline(page: Page) {
+  await page.addInitScript(() => {
+    const flags = window as unknown as { reelvaneOffline: boolean };
+    flags.reelvaneOffline = true;
+    Object.defineProperty(Navigator.prototype, 'onLine', {
+      configurable: true,
+      get: () => !flags.reelvaneOffline,
+    });
+  });
+}
+
+async function goOnline(page: Page) {
+  await page.evaluate(() => {
+    (window as unknown as { reelvaneOffline: boolean }).reelvaneOffline = false;
+    const connection = (navigator as unknown as { connection?: EventTarget }).connection;
+    (connection ?? window).dispatchEvent(new Event(connection ? 'change' : 'online'));
+  });
+}
+
+test('offline, the person page shows "No connection"; its retry once online shows the person', async ({
+  page,
+  request,
+}) => {
+  const person = await findPerson(request, isComplete);
+  await startOffline(page);
+  await page.goto(`/person/${person.id}`);
+  const retry = page
+    .getByTestId('people-detail')
+    .getByRole('button', { name: 'No connection. Tap to retry' });
+  await expect(retry).toBeVisible();
+
+  await goOnline(page);
+  await retry.click();
+  await expectPerson(page, person);
+});
+
+test('a person id that is not a number ends on the retry view, not a spinner', async ({ page }) => {
+  await page.goto('/person/abc');
+  await expect(page.getByRole('button', { name: 'No Result. Tab to refresh' })).toBeVisible();
+  await expect(page.getByTestId('progress')).toHaveCount(0);
+});
+
+test('the trailer page embeds the video by its key under its name; back leads home', async ({
+  page,
+  request,
+}) => {
+  // No outside network here: the player's page answers a stand-in, its address is what counts.
+  // (A glob "**/youtube-nocookie.com/**" would miss the "www." host.)
+  await page.route(/^https:\/\/www\.youtube-nocookie\.com\//, (route) =>
+    route.fulfill({ body: '<html><body>stand-in player</body></html>', contentType: 'text/html' }),
+  );
+  const videos = await Promise.all(
+    (await upcomingIds(request)).map((id) =>
+      getJson<{ results: { key: string; name: string; site: string }[] }>(request, `/3/movie/${id}/videos`),
+    ),
+  );
+  const video = videos.flatMap((answer) => answer.results).find((v) => v.site === 'YouTube');
+  if (!video) throw new Error('no upcoming movie has a YouTube video');
+
+  await page.goto(`/play?key=${encodeURIComponent(video.key)}&name=${encodeURIComponent(video.name)}`);
+  const player = page.locator('iframe');
+  await expect(player).toHaveAttribute(
+    'src',
+    new RegExp(`^https://www\\.youtube-nocookie\\.com/embed/${video.key}\\?`),
+  );
+  await expect(page.frameLocator('iframe').getByText('stand-in player')).toBeVisible();
+  await expect(page.getByRole('heading', { name: video.name })).toBeVisible();
+  const box = (await player.boundingBox())!;
+  expect(box.width / box.height).toBeCloseTo(16 / 9, 1);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Upcoming', { exact: true })).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+});
+
+test('a trailer key that could change the address is refused with a message', async ({ page }) => {
+  await page.goto(`/play?key=${encodeURIComponent('../evil?x=1')}&name=Trailer`);
+  await expect(page.getByText('This video cannot be played.')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+});
+
+test('the overview page reached by a link, with no movie opened, says there is no overview', async ({
+  page,
+}) => {
+  await page.goto('/overview');
+  await expect(page.getByRole('heading', { name: 'Overview' })).toBeVisible();
+  await expect(page.getByTestId('overview-empty')).toHaveText('No Overview');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Upcoming', { exact: true })).toBeVisible();
+});

@@ -1,0 +1,118 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { RecordingLog } from '../platform/log/recording_log';
+import { FakeOrientation } from '../platform/orientation/fake_orientation';
+import type { TrailerPlayerProps } from '../platform/trailer_player/trailer_player_props';
+import { MoviePlay } from './movie_play';
+import { renderScreen } from './testing/render_screen';
+
+const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
+// Focus as the navigator reports it: a value that re-renders the page when it changes.
+const mockFocus = { value: true, listeners: new Set<() => void>() };
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useIsFocused: () =>
+    jest.requireActual<typeof import('react')>('react').useSyncExternalStore(
+      (listener) => {
+        mockFocus.listeners.add(listener);
+        return () => mockFocus.listeners.delete(listener);
+      },
+      () => mockFocus.value,
+    ),
+}));
+const setFocused = (focused: boolean) =>
+  act(() => {
+    mockFocus.value = focused;
+    mockFocus.listeners.forEach((listener) => listener());
+  });
+
+// The player adapter's props are what the page decides; the adapters have their own tests.
+const mockPlayer: TrailerPlayerProps[] = [];
+jest.mock('../platform/trailer_player/trailer_player', () => ({
+  TrailerPlayer: (props: TrailerPlayerProps) => {
+    mockPlayer.push(props);
+    return null;
+  },
+}));
+
+beforeEach(() => {
+  mockFocus.value = true;
+  mockPlayer.length = 0;
+  jest.clearAllMocks();
+});
+
+function openPlayer(orientation = new FakeOrientation()) {
+  const log = new RecordingLog();
+  const view = renderScreen(
+    <MoviePlay videoKey="SUXWAEX2jlg" name="Official Trailer" services={{ orientation, log }} />,
+  );
+  return { orientation, log, view };
+}
+
+const lastPlayer = () => mockPlayer.at(-1)!;
+
+describe('MoviePlay', () => {
+  it('allows landscape on start-up and portrait-up alone once disposed, nothing in between', async () => {
+    const { orientation, view } = openPlayer();
+    await act(async () => undefined);
+    expect(orientation.requests).toEqual(['landscape']);
+
+    setFocused(false);
+    setFocused(true);
+    expect(orientation.requests).toEqual(['landscape']);
+
+    view.unmount();
+    expect(orientation.requests).toEqual(['landscape', 'portrait-up']);
+  });
+
+  it('plays its one video at 16:9 of the width while in front, and pauses once left', () => {
+    openPlayer();
+    const { width } = Dimensions.get('window');
+    expect(lastPlayer()).toMatchObject({
+      videoKey: 'SUXWAEX2jlg',
+      width,
+      height: Math.round((width * 9) / 16),
+      playing: true,
+    });
+
+    setFocused(false);
+    expect(lastPlayer()).toMatchObject({ videoKey: 'SUXWAEX2jlg', playing: false });
+  });
+
+  it("shows the video's name in the app bar, whose back control pops the page", () => {
+    openPlayer();
+    expect(screen.getByRole('header', { name: 'Official Trailer' })).toBeTruthy();
+    expect(lastPlayer().accessibilityLabel).toBe('Trailer: Official Trailer');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['missing', undefined, undefined, '', 'Trailer'],
+    ['repeated', ['abc', 'def'], ['First', 'Second'], 'abc', 'Trailer: First'],
+  ])('with %s arguments takes one text of each', (_case, videoKey, name, key, label) => {
+    renderScreen(
+      <MoviePlay
+        videoKey={videoKey}
+        name={name}
+        services={{ orientation: new FakeOrientation(), log: new RecordingLog() }}
+      />,
+    );
+    expect(lastPlayer()).toMatchObject({ videoKey: key, accessibilityLabel: label });
+  });
+
+  it('a refused orientation request only writes a debug line', async () => {
+    const orientation = new FakeOrientation();
+    jest.spyOn(orientation, 'allowLandscape').mockRejectedValue(new Error('not supported'));
+    jest.spyOn(orientation, 'lockPortraitUp').mockRejectedValue(new Error('not supported'));
+    const { log, view } = openPlayer(orientation);
+    await act(async () => undefined);
+    view.unmount();
+    await act(async () => undefined);
+    expect(log.debugLines).toEqual([
+      'orientation: Error: not supported',
+      'orientation: Error: not supported',
+    ]);
+  });
+});

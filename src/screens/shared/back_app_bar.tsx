@@ -1,0 +1,68 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRouter, type Href } from 'expo-router';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colorWhite } from '../../shell/constants';
+
+export const APP_BAR_HEIGHT = 56;
+const HOME: Href = '/';
+
+/** Pops the page; a page with nothing beneath it (should the gate be missing) goes home instead. */
+export function useGoBack(): () => void {
+  const router = useRouter();
+  return () => (router.canGoBack() ? router.back() : router.replace(HOME));
+}
+
+interface BackAppBarProps {
+  title: string;
+  /** Laid over the page's content, which then extends behind the bar. */
+  overlay?: boolean;
+  testID: string;
+}
+
+/** A transparent app bar: the back control and the page's title. */
+export function BackAppBar({ title, overlay = false, testID }: BackAppBarProps) {
+  const goBack = useGoBack();
+  const { top, left, right } = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.bar,
+        overlay && styles.overlay,
+        { paddingTop: top, paddingLeft: left, paddingRight: right, height: APP_BAR_HEIGHT + top },
+      ]}
+      pointerEvents="box-none"
+      testID={testID}
+    >
+      <Pressable
+        style={styles.back}
+        onPress={goBack}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={8}
+        testID={`${testID}-back`}
+      >
+        <MaterialIcons name="arrow-back" size={24} color={colorWhite} />
+      </Pressable>
+      <Text
+        style={[styles.title, overlay && styles.shadow]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        accessibilityRole="header"
+      >
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
+  back: { width: APP_BAR_HEIGHT, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, color: colorWhite, fontSize: 18, marginRight: 16 },
+  // Over a video the title needs its own contrast.
+  shadow: { textShadowColor: 'rgba(0, 0, 0, 0.8)', textShadowRadius: 4 },
+});
