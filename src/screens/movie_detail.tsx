@@ -1,6 +1,6 @@
 import { useRouter, type Href } from 'expo-router';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ResultVideo } from '../catalogue/_models/videos_model';
@@ -48,7 +48,8 @@ export function MovieDetail({ id }: { id: string }) {
     [chain, controller, id],
   );
 
-  useEffect(() => {
+  // Before the first paint: the chain is what the screen waits for, so it starts at once.
+  useLayoutEffect(() => {
     controller.createBottomBannerAdd2();
     openMovie();
   }, [controller, openMovie]);
@@ -91,16 +92,24 @@ const DetailBody = observer(function DetailBody({
   actions: BodyActions;
   onRetry: () => void;
 }) {
-  switch (detailPhase(controller, chain.state)) {
-    case 'progress':
-      return <ProgressPage />;
-    case 'offline':
-      return <NoInternetConnectionPage onRetry={onRetry} />;
-    case 'empty':
-      return <NoItems onRetry={onRetry} />;
-    case 'body':
-      return <MovieBody controller={controller} movie={controller.listMovieDetail[0]!} actions={actions} />;
-  }
+  const phase = detailPhase(controller, chain.state);
+  const movie = controller.listMovieDetail[0];
+  // The movie is in and only its release dates are on their way: the body builds beneath the
+  // progress indicator meanwhile, so that showing it is a small change.
+  const building = phase === 'progress' && chain.state === 'running' && movie !== undefined;
+  if (phase === 'offline') return <NoInternetConnectionPage onRetry={onRetry} />;
+  if (phase === 'empty') return <NoItems onRetry={onRetry} />;
+  if (!movie || (phase !== 'body' && !building)) return <ProgressPage />;
+  return (
+    <View style={styles.body}>
+      <MovieBody controller={controller} movie={movie} actions={actions} hidden={building} />
+      {building && (
+        <View style={StyleSheet.absoluteFill}>
+          <ProgressPage backgroundColor={colorBlack} />
+        </View>
+      )}
+    </View>
+  );
 });
 
 const styles = StyleSheet.create({
