@@ -28,7 +28,7 @@ const CHAIN_REQUESTS = 6;
 const PROBE = '__detailProbe';
 // The body is complete once its last section is in the page.
 const COMPLETE =
-  '[data-testid="movie-detail"] :is([data-testid="reviews-row"], [data-testid="reviews-empty"])';
+  '[data-testid="detail-body"] :is([data-testid="reviews-row"], [data-testid="reviews-empty"])';
 
 interface Options {
   runs: number;

@@ -217,19 +217,6 @@ describe('MovieDetail start-up and body', () => {
     expect(shownState()).toEqual(['detail-body']);
   });
 
-  it('builds the body out of sight while the release dates load, then shows that same body', async () => {
-    const dates = deferred<readonly unknown[] | null>();
-    await openDetail({ answers: { ...richAnswers(), getApiReleaseDate: [dates.promise] } });
-    expect(shownState()).toEqual(['progress']);
-    const tile = screen.getByTestId('cast-0', { includeHiddenElements: true });
-    expect(screen.queryByRole('button', { name: 'Edward Norton as Narrator' })).toBeNull();
-
-    await act(async () => dates.resolve([releaseDates([])]));
-    await settle();
-    expect(shownState()).toEqual(['detail-body']);
-    expect(screen.getByRole('button', { name: 'Edward Norton as Narrator' })).toBe(tile);
-  });
-
   it('never shows the previous movie: its records stay out when this one fails to load', async () => {
     const fakes = await controllerOnFakes();
     putGetController(fakes.controller);

@@ -92,24 +92,16 @@ const DetailBody = observer(function DetailBody({
   actions: BodyActions;
   onRetry: () => void;
 }) {
-  const phase = detailPhase(controller, chain.state);
-  const movie = controller.listMovieDetail[0];
-  // The movie is in and only its release dates are on their way: the body builds beneath the
-  // progress indicator meanwhile, so that showing it is a small change.
-  const building = phase === 'progress' && chain.state === 'running' && movie !== undefined;
-  if (phase === 'offline') return <NoInternetConnectionPage onRetry={onRetry} />;
-  if (phase === 'empty') return <NoItems onRetry={onRetry} />;
-  if (!movie || (phase !== 'body' && !building)) return <ProgressPage />;
-  return (
-    <View style={styles.body}>
-      <MovieBody controller={controller} movie={movie} actions={actions} hidden={building} />
-      {building && (
-        <View style={StyleSheet.absoluteFill}>
-          <ProgressPage backgroundColor={colorBlack} />
-        </View>
-      )}
-    </View>
-  );
+  switch (detailPhase(controller, chain.state)) {
+    case 'progress':
+      return <ProgressPage />;
+    case 'offline':
+      return <NoInternetConnectionPage onRetry={onRetry} />;
+    case 'empty':
+      return <NoItems onRetry={onRetry} />;
+    case 'body':
+      return <MovieBody controller={controller} movie={controller.listMovieDetail[0]!} actions={actions} />;
+  }
 });
 
 const styles = StyleSheet.create({

@@ -25,7 +25,8 @@ export function CastRow({ cast, onOpen }: { cast: readonly Cast[]; onOpen: (id: 
         offset: (TILE_WIDTH + TILE_GAP) * index,
         index,
       })}
-      initialNumToRender={5}
+      // About what fits across a phone: the first build of the body stays small.
+      initialNumToRender={4}
       windowSize={5}
       showsHorizontalScrollIndicator={false}
       style={styles.row}

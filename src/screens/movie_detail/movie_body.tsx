@@ -36,13 +36,10 @@ export const MovieBody = observer(function MovieBody({
   controller,
   movie,
   actions,
-  hidden = false,
 }: {
   controller: GetController;
   movie: MovieDetailModel;
   actions: BodyActions;
-  /** Built but not shown yet: out of sight and out of reach of touch and assistive technology. */
-  hidden?: boolean;
 }) {
   // Read at every build: the region setting may have changed while another page was on top.
   const region = storedRegion();
@@ -51,14 +48,7 @@ export const MovieBody = observer(function MovieBody({
   const reviews = controller.listUserReview[0]?.results ?? [];
   const title = titleText(movie);
   return (
-    <ScrollView
-      style={[styles.scroll, hidden && styles.hidden]}
-      contentContainerStyle={styles.content}
-      pointerEvents={hidden ? 'none' : 'auto'}
-      aria-hidden={hidden}
-      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-      testID={hidden ? 'detail-body-building' : 'detail-body'}
-    >
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="detail-body">
       <Text style={styles.title} accessibilityRole="header" testID="detail-title">
         {title}
       </Text>
@@ -109,7 +99,6 @@ function CrewLines({ crew }: { crew: readonly Cast[] }) {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  hidden: { opacity: 0 },
   content: { paddingHorizontal: 12, paddingBottom: 16 },
   title: { color: colorWhite, fontSize: 30, lineHeight: 38 },
   line: { color: colorWhite, marginTop: 4 },

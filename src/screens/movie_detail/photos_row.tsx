@@ -32,7 +32,8 @@ export function PhotosRow({ backdrops, title }: { backdrops: readonly Backdrop[]
         offset: (PHOTO_WIDTH + GAP) * index,
         index,
       })}
-      initialNumToRender={3}
+      // About what fits across a phone: the first build of the body stays small.
+      initialNumToRender={2}
       windowSize={5}
       showsHorizontalScrollIndicator={false}
       style={styles.row}

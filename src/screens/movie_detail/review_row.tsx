@@ -25,7 +25,8 @@ export function ReviewRow({ reviews }: { reviews: readonly Review[] }) {
         offset: (CARD_WIDTH + GAP) * index,
         index,
       })}
-      initialNumToRender={3}
+      // About what fits across a phone: the first build of the body stays small.
+      initialNumToRender={2}
       windowSize={5}
       showsHorizontalScrollIndicator={false}
       style={styles.row}
