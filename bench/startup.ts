@@ -13,20 +13,23 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, errors, type Browser } from '@playwright/test';
+import { errors, type Browser } from '@playwright/test';
 
-import { readOptions } from '../catalogue-server/cli_options';
-import { startCatalogueServer } from '../catalogue-server/start_server';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
-import { exportWeb } from '../scripts/export_web.mjs';
-import { markWebBuild, needsWebBuild } from '../scripts/web_build_state.mjs';
 import { PROBE_GLOBAL, probeScript, type ProbeResult, type Until } from './startup_probe';
+import {
+  ensureWebBuild,
+  launchChromium,
+  median,
+  ms,
+  phoneContext,
+  startDelayedServer,
+  wholeArg,
+} from './web_bench';
 
 const USAGE =
   'npm run bench:startup -- [--target TESTID] [--until decoded|appeared] [--runs N] [--latency MS] [--port N] [--timeout S]';
 const GOAL = 1.2;
 const SEQUENTIAL_REQUESTS = 3;
-const BUILD_DIR = '.bench-build';
 
 interface Options {
   target: string;
@@ -50,21 +53,16 @@ function readArgs(argv: string[]): Options {
       timeout: { type: 'string', default: '30' },
     },
   });
-  const whole = (name: string, text: string, min: number, max: number) => {
-    if (!/^[0-9]+$/.test(text) || Number(text) < min || Number(text) > max)
-      throw new Error(`--${name} must be a whole number from ${min} to ${max}`);
-    return Number(text);
-  };
   if (!/^[A-Za-z0-9_-]+$/.test(values.target)) throw new Error('--target must be a testID');
   if (values.until !== 'decoded' && values.until !== 'appeared')
     throw new Error('--until must be decoded or appeared');
   return {
     target: values.target,
     until: values.until,
-    runs: whole('runs', values.runs, 1, 101),
-    latencyMs: whole('latency', values.latency, 0, 10_000),
-    port: whole('port', values.port, 1, 65535),
-    timeoutMs: whole('timeout', values.timeout, 1, 600) * 1000,
+    runs: wholeArg('runs', values.runs, 1, 101),
+    latencyMs: wholeArg('latency', values.latency, 0, 10_000),
+    port: wholeArg('port', values.port, 1, 65535),
+    timeoutMs: wholeArg('timeout', values.timeout, 1, 600) * 1000,
   };
 }
 
@@ -86,13 +84,6 @@ interface Run {
   pageErrors: string[];
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
-const ms = (value: number) => `${Math.round(value)} ms`;
-
 function timeoutMessage(options: Options, probe: ProbeResult | null, pageErrors: string[]): string {
   const selector = `[data-testid="${options.target}"]`;
   const seconds = options.timeoutMs / 1000;
@@ -107,14 +98,8 @@ function timeoutMessage(options: Options, probe: ProbeResult | null, pageErrors:
 }
 
 async function coldRun(browser: Browser, url: string, options: Options): Promise<Run> {
-  // A fresh context each run: an empty HTTP cache and no stored settings. The size is the journeys' phone.
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'en-US',
-  });
+  // A fresh context each run.
+  const context = await phoneContext(browser);
   try {
     await context.addInitScript({ content: probeScript(options.target, options.until) });
     const page = await context.newPage();
@@ -197,24 +182,12 @@ async function main() {
   }
   const root = join(__dirname, '..');
   process.chdir(root);
-  const buildDir = join(root, BUILD_DIR);
-  if (needsWebBuild(root, buildDir, process.env)) {
-    console.log(`Building the web app into ${BUILD_DIR}/ …`);
-    exportWeb(buildDir);
-    markWebBuild(buildDir, process.env);
-  } else {
-    console.log(`The web build in ${BUILD_DIR}/ is up to date.`);
-  }
-
-  const server = await startCatalogueServer(
-    readOptions(['--port', String(options.port), '--host', '127.0.0.1'], {}, buildDir),
-  );
-  // A fault rule rather than --latency, which delays the images too: the floor counts the API
-  // requests only, and the poster is one more request after them.
-  server.faults.add({ kind: 'latency', ms: options.latencyMs, path: '/3/**', remaining: null });
+  const buildDir = ensureWebBuild(root);
+  // The poster is one more request after the API's, and is not delayed.
+  const server = await startDelayedServer(buildDir, options.port, options.latencyMs);
   let browser: Browser | null = null;
   try {
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+    browser = await launchChromium();
     // The first run warms the server and the disk cache; it is not counted.
     await coldRun(browser, server.address, options);
     const runs: Run[] = [];

@@ -1,30 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
-
-/**
- * The browser's own word on whether it is online, which the connectivity probe reads. The page
- * still loads its files: only the app is told that there is no network.
- */
-async function startOffline(page: Page) {
-  await page.addInitScript(() => {
-    const flags = window as unknown as { reelvaneOffline: boolean };
-    flags.reelvaneOffline = true;
-    Object.defineProperty(Navigator.prototype, 'onLine', {
-      configurable: true,
-      get: () => !flags.reelvaneOffline,
-    });
-  });
-}
-
-async function goOnline(page: Page) {
-  await page.evaluate(() => {
-    (window as unknown as { reelvaneOffline: boolean }).reelvaneOffline = false;
-    // The connectivity module listens to the connection object where the browser has one.
-    const connection = (navigator as unknown as { connection?: EventTarget }).connection;
-    (connection ?? window).dispatchEvent(new Event(connection ? 'change' : 'online'));
-  });
-}
+import { goOnline, startOffline } from './offline';
 
 test('offline start: "No connection", a retry still offline, then online to the home screen', async ({
   page,

@@ -113,8 +113,7 @@ test('the first result opened after installation comes behind the interstitial',
   await expect(page.getByTestId('demo-video')).toBeHidden();
 
   await expect(page).toHaveURL(new RegExp(`/movie/${wanted.id}$`));
-  await expect(page.getByTestId('pending-page')).toBeVisible();
-  await expect(page.getByText(`Movie ${wanted.id}`)).toBeVisible();
+  await expect(page.getByTestId('movie-detail').getByTestId('detail-title')).toHaveText(wanted.title);
 });
 
 test('offline, the search ends on "No connection"; its retry once online shows the results', async ({

@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { PendingPage } from '@/shell/pending_page';
+import { MovieDetail } from '@/screens/movie_detail';
 
 export default function MovieDetailRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();
-  return <PendingPage title="Detail" detail={`Movie ${id}`} />;
+  return <MovieDetail id={typeof id === 'string' ? id : ''} />;
 }

@@ -1,0 +1,276 @@
+// The movie detail screen in Chromium, against the catalogue server with a fixed delay on every
+// API request:
+//
+// 1. From a tap on the home screen's first "Upcoming" card to the complete detail body (its
+//    reviews row, or "No Review", in the page), over the floor of the chain the screen runs:
+//    credits, photos, videos, reviews, detail and release dates, six requests in turn.
+// 2. The JS heap, after a forced garbage collection, once one movie has been opened and left,
+//    and once thirty have (going back between them): what the screens leave behind.
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { errors, type Browser, type Page } from '@playwright/test';
+
+import {
+  ensureWebBuild,
+  launchChromium,
+  median,
+  ms,
+  phoneContext,
+  startDelayedServer,
+  wholeArg,
+} from './web_bench';
+
+const USAGE = 'npm run bench:detail -- [--runs N] [--movies N] [--latency MS] [--port N] [--timeout S]';
+const RATIO_GOAL = 1.1;
+const HEAP_GOAL_MB = 10;
+const CHAIN_REQUESTS = 6;
+const PROBE = '__detailProbe';
+// The body is complete once its last section is in the page.
+const COMPLETE =
+  '[data-testid="detail-body"] :is([data-testid="reviews-row"], [data-testid="reviews-empty"])';
+
+interface Options {
+  runs: number;
+  movies: number;
+  latencyMs: number;
+  port: number;
+  timeoutMs: number;
+}
+
+function readArgs(argv: string[]): Options {
+  const { values } = parseArgs({
+    args: argv,
+    strict: true,
+    options: {
+      runs: { type: 'string', default: '7' },
+      movies: { type: 'string', default: '30' },
+      latency: { type: 'string', default: '100' },
+      port: { type: 'string', default: '8098' },
+      timeout: { type: 'string', default: '30' },
+    },
+  });
+  return {
+    runs: wholeArg('runs', values.runs, 1, 101),
+    movies: wholeArg('movies', values.movies, 2, 40),
+    latencyMs: wholeArg('latency', values.latency, 0, 10_000),
+    port: wholeArg('port', values.port, 1, 65535),
+    timeoutMs: wholeArg('timeout', values.timeout, 1, 600) * 1000,
+  };
+}
+
+/** Plain text run in the page: tsx would rewrite a function with helpers the page lacks. */
+const probeScript = `(() => {
+  // Room for every request of the home screen and the chain; the default keeps 250.
+  performance.setResourceTimingBufferSize(2000);
+  const probe = { tap: null, done: null };
+  window.${PROBE} = probe;
+  document.addEventListener('pointerdown', () => { if (probe.tap === null) probe.tap = performance.now(); }, true);
+  const check = () => {
+    if (probe.tap !== null && probe.done === null && document.querySelector(${JSON.stringify(COMPLETE)}))
+      probe.done = performance.now();
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+})()`;
+
+interface Entry {
+  name: string;
+  startTime: number;
+  responseEnd: number;
+}
+
+interface TapRun {
+  total: number;
+  firstRequest: number | null;
+  api: Entry[];
+}
+
+/** Home loaded and quiet, so that the tap competes with nothing of the home screen's start. */
+async function openHome(page: Page, url: string, timeoutMs: number) {
+  await page.goto(url, { timeout: timeoutMs });
+  await page.getByTestId('upcoming-0').waitFor({ timeout: timeoutMs });
+  await page.waitForLoadState('networkidle', { timeout: timeoutMs }).catch(() => undefined);
+}
+
+async function tapRun(
+  browser: Browser,
+  url: string,
+  options: Options,
+  pageErrors: string[],
+): Promise<TapRun> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await openHome(page, url, options.timeoutMs);
+    await page.evaluate(probeScript);
+    await page.getByTestId('upcoming-0').click();
+    try {
+      await page.waitForFunction(`window.${PROBE}.done !== null`, undefined, {
+        timeout: options.timeoutMs,
+        polling: 50,
+      });
+    } catch (error) {
+      if (error instanceof errors.TimeoutError)
+        throw new Error(`the detail body was not complete ${options.timeoutMs / 1000} s after the tap`);
+      throw error;
+    }
+    // A resource's timing entry is queued after its answer has been handed over: give it a moment.
+    await page.waitForTimeout(250);
+    const { tap, done, resources } = JSON.parse(
+      (await page.evaluate(`JSON.stringify({
+        ...window.${PROBE},
+        resources: performance.getEntriesByType('resource').map((e) => ({
+          name: e.name, startTime: e.startTime, responseEnd: e.responseEnd,
+        })),
+      })`)) as string,
+    ) as { tap: number; done: number; resources: Entry[] };
+    const api = resources
+      .filter((entry) => entry.startTime >= tap && new URL(entry.name).pathname.startsWith('/3/'))
+      .map((entry) => ({ ...entry, startTime: entry.startTime - tap, responseEnd: entry.responseEnd - tap }))
+      .sort((a, b) => a.startTime - b.startTime);
+    return { total: done - tap, firstRequest: api[0]?.startTime ?? null, api };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The cards opened in turn: the whole "Upcoming" row, then the discover row. */
+function cardOf(index: number): { row: string; card: string } {
+  const row = index < 20 ? 'upcoming' : 'discover-row';
+  return { row, card: `${row}-${index < 20 ? index : index - 20}` };
+}
+
+/** The rows are virtualised: scroll the row on until the card has been rendered. */
+async function revealCard(page: Page, row: string, card: string, timeoutMs: number) {
+  const deadline = Date.now() + timeoutMs;
+  const target = page.getByTestId(card);
+  while ((await target.count()) === 0) {
+    if (Date.now() > deadline) throw new Error(`${card} never appeared in its row`);
+    await page.getByTestId(row).evaluate((node) => {
+      const scrolling = [node, ...node.querySelectorAll('*')].find((el) => el.scrollWidth > el.clientWidth);
+      if (scrolling) scrolling.scrollLeft += 300;
+    });
+    await page.waitForTimeout(100);
+  }
+  // Centre it, and let the list render the window around it before the tap.
+  await target.evaluate((node) => node.scrollIntoView({ block: 'center', inline: 'center' }));
+  await page.waitForTimeout(300);
+}
+
+async function openAndLeave(page: Page, index: number, timeoutMs: number) {
+  const { row, card } = cardOf(index);
+  await revealCard(page, row, card, timeoutMs);
+  await page.getByTestId(card).click({ timeout: timeoutMs });
+  await page.locator(COMPLETE).first().waitFor({ timeout: timeoutMs });
+  await page.getByTestId('detail-back').click({ timeout: timeoutMs });
+  await page.getByTestId('movie-detail').first().waitFor({ state: 'detached', timeout: timeoutMs });
+}
+
+async function heapRun(browser: Browser, url: string, options: Options) {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const heap = async () => {
+      // Twice: the first collection can leave garbage that finalisers freed for the second.
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await page.evaluate('performance.memory.usedJSHeapSize')) as number;
+    };
+    await openHome(page, url, options.timeoutMs);
+    const home = await heap();
+    await openAndLeave(page, 0, options.timeoutMs);
+    const afterOne = await heap();
+    for (let i = 1; i < options.movies; i++) await openAndLeave(page, i, options.timeoutMs);
+    const afterAll = await heap();
+    return { home, afterOne, afterAll };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  let options: Options;
+  try {
+    options = readArgs(process.argv.slice(2));
+  } catch (error) {
+    throw new Error(`${error instanceof Error ? error.message : String(error)}\n${USAGE}`);
+  }
+  const root = join(__dirname, '..');
+  process.chdir(root);
+  const buildDir = ensureWebBuild(root);
+  const server = await startDelayedServer(buildDir, options.port, options.latencyMs);
+  let browser: Browser | null = null;
+  try {
+    // Precise heap figures; Chromium rounds them otherwise.
+    browser = await launchChromium(['--enable-precise-memory-info']);
+    const pageErrors: string[] = [];
+    // The first run warms the server and the disk cache; it is not counted.
+    await tapRun(browser, server.address, options, pageErrors);
+    const runs: TapRun[] = [];
+    for (let i = 0; i < options.runs; i++)
+      runs.push(await tapRun(browser, server.address, options, pageErrors));
+    reportTaps(options, runs);
+    reportHeap(options, await heapRun(browser, server.address, options));
+    const unique = [...new Set(pageErrors)];
+    if (unique.length) console.log(`\nThe page reported errors:\n  ${unique.join('\n  ')}`);
+  } finally {
+    await browser?.close();
+    await server.close();
+  }
+}
+
+function reportTaps(options: Options, runs: TapRun[]) {
+  const floor = CHAIN_REQUESTS * options.latencyMs;
+  const ratios = runs.map((run) => run.total / floor);
+  console.table(
+    runs.map((run, i) => ({
+      'total ms': Math.round(run.total),
+      'first request ms': run.firstRequest === null ? '-' : Math.round(run.firstRequest),
+      'API requests': run.api.length,
+      ratio: ratios[i]!.toFixed(2),
+    })),
+  );
+  const ratio = median(ratios);
+  const medianTotal = median(runs.map((run) => run.total));
+  console.log(
+    `\nTap on [data-testid="upcoming-0"] to the complete detail body, ${runs.length} runs, ` +
+      `${options.latencyMs} ms added to every API request.`,
+  );
+  console.log(`  median total        ${ms(medianTotal)}`);
+  console.log(
+    `  median to 1st call  ${ms(median(runs.map((run) => run.firstRequest ?? 0)))}  (tap to the credits request)`,
+  );
+  console.log(`  floor               ${ms(floor)}  (${CHAIN_REQUESTS} × ${options.latencyMs} ms)`);
+  console.log(
+    `  ratio               ${ratio.toFixed(2)}  (median of total ÷ floor; goal ≤ ${RATIO_GOAL}: ` +
+      `${ratio <= RATIO_GOAL ? 'met' : 'not met'})`,
+  );
+  const sample = runs.reduce((best, run) =>
+    Math.abs(run.total - medianTotal) < Math.abs(best.total - medianTotal) ? run : best,
+  );
+  console.log('\nAPI requests in a median run (sent → answered, from the tap):');
+  for (const entry of sample.api)
+    console.log(
+      `  ${Math.round(entry.startTime)} → ${Math.round(entry.responseEnd)} ms  ${new URL(entry.name).pathname}`,
+    );
+}
+
+function reportHeap(options: Options, heap: { home: number; afterOne: number; afterAll: number }) {
+  const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+  const growth = heap.afterAll - heap.afterOne;
+  console.log(`\nJS heap after a forced collection (usedJSHeapSize), back on the home screen each time:`);
+  console.log(`  home loaded             ${mb(heap.home)}`);
+  console.log(`  after 1 movie           ${mb(heap.afterOne)}`);
+  console.log(`  after ${options.movies} movies          ${mb(heap.afterAll)}`);
+  console.log(
+    `  growth                  ${mb(growth)}  (goal: under ${HEAP_GOAL_MB} MB: ` +
+      `${growth < HEAP_GOAL_MB * 1024 * 1024 ? 'met' : 'not met'})`,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(`\nThe detail benchmark failed: ${error instanceof Error ? error.message : String(error)}`);
+  process.exitCode = 1;
+});

@@ -1,0 +1,110 @@
+import { useRouter, type Href } from 'expo-router';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ResultVideo } from '../catalogue/_models/videos_model';
+import type { GetController } from '../controller/getcontroller';
+import { useGetController } from '../controller/registry';
+import { colorBlack } from '../shell/constants';
+import { NoInternetConnectionPage } from '../shell/no_internet_page';
+import { NoItems } from '../shell/no_items';
+import { ProgressPage } from '../shell/progress_page';
+import { routes } from '../shell/routes';
+import { BannerSlot } from './banner_slot';
+import { DetailAppBar } from './movie_detail/detail_app_bar';
+import { DetailChain, type ChainState } from './movie_detail/detail_chain';
+import { MovieBody, type BodyActions } from './movie_detail/movie_body';
+
+const HOME: Href = '/';
+
+export type DetailPhase = 'progress' | 'offline' | 'empty' | 'body';
+
+type Observed = Pick<GetController, 'isMovieDetailLoaded' | 'isInternetConnected' | 'listMovieDetail'>;
+
+/**
+ * What the body shows. A progress indicator only while this screen's chain runs: a chain that
+ * stopped early (offline at the credits) or a detail load without a movie offers a retry.
+ */
+export function detailPhase(controller: Observed, chain: ChainState): DetailPhase {
+  // Before the chain starts the lists still hold whatever the last detail screen left.
+  if (chain === 'pending') return 'progress';
+  if (chain === 'running' && !controller.isMovieDetailLoaded) return 'progress';
+  if (!controller.isInternetConnected) return 'offline';
+  if (!controller.isMovieDetailLoaded || controller.listMovieDetail.length === 0) return 'empty';
+  return 'body';
+}
+
+/** The full page of one movie, opened with its id as decimal text. */
+export function MovieDetail({ id }: { id: string }) {
+  const controller = useGetController();
+  const router = useRouter();
+  const [chain] = useState(() => new DetailChain());
+  const opening = useRef(false);
+
+  // Also the retry of both status pages: every list the body shows comes from one chain.
+  const openMovie = useCallback(
+    () => chain.run(() => controller.openMovieDetail(id)),
+    [chain, controller, id],
+  );
+
+  // Before the first paint: the chain is what the screen waits for, so it starts at once.
+  useLayoutEffect(() => {
+    controller.createBottomBannerAdd2();
+    openMovie();
+  }, [controller, openMovie]);
+
+  const actions = useMemo<BodyActions>(() => {
+    // A second tap while the first waits for the interstitial would open the page twice.
+    const afterInterstitial = (href: Href) => {
+      if (opening.current) return;
+      opening.current = true;
+      void controller.openAfterInterstitial(() => router.push(href)).finally(() => (opening.current = false));
+    };
+    return {
+      onPlay: (video: ResultVideo) => router.push(routes.moviePlay(video.key ?? '', video.name ?? '')),
+      onPerson: (personId: number) => afterInterstitial(routes.peopleDetail(personId)),
+      onOverview: () => afterInterstitial(routes.showOverview()),
+    };
+  }, [controller, router]);
+
+  const back = () => (router.canGoBack() ? router.back() : router.replace(HOME));
+
+  return (
+    <View style={styles.page} testID="movie-detail">
+      <DetailAppBar onBack={back} />
+      <View style={styles.body}>
+        <DetailBody controller={controller} chain={chain} actions={actions} onRetry={openMovie} />
+      </View>
+      <BannerSlot slot={2} />
+    </View>
+  );
+}
+
+const DetailBody = observer(function DetailBody({
+  controller,
+  chain,
+  actions,
+  onRetry,
+}: {
+  controller: GetController;
+  chain: DetailChain;
+  actions: BodyActions;
+  onRetry: () => void;
+}) {
+  switch (detailPhase(controller, chain.state)) {
+    case 'progress':
+      return <ProgressPage />;
+    case 'offline':
+      return <NoInternetConnectionPage onRetry={onRetry} />;
+    case 'empty':
+      return <NoItems onRetry={onRetry} />;
+    case 'body':
+      return <MovieBody controller={controller} movie={controller.listMovieDetail[0]!} actions={actions} />;
+  }
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorBlack },
+  body: { flex: 1 },
+});

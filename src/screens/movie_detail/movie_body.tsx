@@ -1,0 +1,115 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { Cast } from '../../catalogue/_models/movie_credit_model';
+import type { MovieDetailModel } from '../../catalogue/_models/movie_detail_model';
+import type { ResultVideo } from '../../catalogue/_models/videos_model';
+import type { GetController } from '../../controller/getcontroller';
+import { montserrat } from '../../platform/fonts/app_fonts';
+import { storedRegion } from '../../settings/preferences';
+import { colorWhite } from '../../shell/constants';
+import { CastRow } from './cast_row';
+import { SectionHeading } from './detail_pieces';
+import {
+  directorName,
+  regionalReleaseDate,
+  regionName,
+  titleText,
+  writersLine,
+  yearAndRuntime,
+} from './detail_texts';
+import { PhotosRow } from './photos_row';
+import { PosterOverview } from './poster_overview';
+import { RatingBox } from './rating_box';
+import { ReviewRow } from './review_row';
+import { TrailerStrip } from './trailer_strip';
+
+export interface BodyActions {
+  onPlay: (video: ResultVideo) => void;
+  onPerson: (id: number) => void;
+  onOverview: () => void;
+}
+
+/** The fourteen sections of one movie, top to bottom. */
+export const MovieBody = observer(function MovieBody({
+  controller,
+  movie,
+  actions,
+}: {
+  controller: GetController;
+  movie: MovieDetailModel;
+  actions: BodyActions;
+}) {
+  // Read at every build: the region setting may have changed while another page was on top.
+  const region = storedRegion();
+  const credits = controller.listMovieCredit[0];
+  const backdrops = controller.listMoviePhotos[0]?.backdrops ?? [];
+  const reviews = controller.listUserReview[0]?.results ?? [];
+  const title = titleText(movie);
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="detail-body">
+      <Text style={styles.title} accessibilityRole="header" testID="detail-title">
+        {title}
+      </Text>
+      <Text style={styles.line} testID="detail-year-runtime">
+        {yearAndRuntime(movie)}
+      </Text>
+      <Text style={styles.line} testID="detail-region">
+        {regionName(controller.listRegion, region)}
+      </Text>
+      <Text style={styles.line} testID="detail-release-date">
+        {regionalReleaseDate(controller.listReleaseDate[0], region)}
+      </Text>
+      <View style={styles.strip}>
+        <TrailerStrip controller={controller} backdrops={backdrops} title={title} onPlay={actions.onPlay} />
+      </View>
+      <RatingBox movie={movie} />
+      <PosterOverview movie={movie} title={title} onReadOverview={actions.onOverview} />
+      <SectionHeading title="Cast" />
+      <CastRow cast={credits?.cast ?? []} onOpen={actions.onPerson} />
+      <CrewLines crew={credits?.crew ?? []} />
+      <SectionHeading title="Photos" />
+      <PhotosRow backdrops={backdrops} title={title} />
+      <SectionHeading title="User Review" />
+      <ReviewRow reviews={reviews} />
+    </ScrollView>
+  );
+});
+
+function CrewLines({ crew }: { crew: readonly Cast[] }) {
+  const writers = writersLine(crew);
+  return (
+    <View style={styles.crew}>
+      <Text style={styles.crewTitle}>Director</Text>
+      <Text style={styles.crewNames} testID="detail-director">
+        {directorName(crew)}
+      </Text>
+      {writers !== null && (
+        <>
+          <Text style={styles.crewTitle}>Writers</Text>
+          <Text style={styles.crewNames} testID="detail-writers">
+            {writers}
+          </Text>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 12, paddingBottom: 16 },
+  title: { color: colorWhite, fontSize: 30, lineHeight: 38 },
+  line: { color: colorWhite, marginTop: 4 },
+  strip: { marginTop: 12 },
+  crew: { marginTop: 8, gap: 2 },
+  crewTitle: {
+    color: colorWhite,
+    fontSize: 13,
+    fontFamily: montserrat.bold,
+    fontWeight: '700',
+    marginTop: 6,
+  },
+  crewNames: { color: colorWhite, fontSize: 12 },
+});

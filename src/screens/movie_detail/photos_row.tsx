@@ -1,0 +1,55 @@
+import { FlatList, StyleSheet } from 'react-native';
+
+import type { Backdrop } from '../../catalogue/_models/movie_photos_model';
+import { imageAddressOrNull } from '../../catalogue/image_address';
+import { NetworkImage } from '../../platform/image/network_image';
+import { colorGrey } from '../../shell/constants';
+import { EmptyBox, imageViews } from './detail_pieces';
+
+const ROW_HEIGHT = 170;
+const PHOTO_WIDTH = Math.round((ROW_HEIGHT * 16) / 9);
+const GAP = 8;
+
+/** Every backdrop, not tappable; "No Photos" when there is none. */
+export function PhotosRow({ backdrops, title }: { backdrops: readonly Backdrop[]; title: string }) {
+  if (backdrops.length === 0) return <EmptyBox text="No Photos" height={200} testID="photos-empty" />;
+  return (
+    <FlatList
+      horizontal
+      data={backdrops}
+      keyExtractor={(item, index) => `${index}:${item.file_path ?? ''}`}
+      renderItem={({ item, index }) => (
+        <NetworkImage
+          uri={imageAddressOrNull(item.file_path)}
+          style={styles.photo}
+          label={`Photo ${index + 1} of ${title}`}
+          testID={`photo-${index}`}
+          {...imageViews}
+        />
+      )}
+      getItemLayout={(_data, index) => ({
+        length: PHOTO_WIDTH + GAP,
+        offset: (PHOTO_WIDTH + GAP) * index,
+        index,
+      })}
+      // About what fits across a phone: the first build of the body stays small.
+      initialNumToRender={2}
+      windowSize={5}
+      showsHorizontalScrollIndicator={false}
+      style={styles.row}
+      testID="photos-row"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: ROW_HEIGHT, flexGrow: 0 },
+  photo: {
+    width: PHOTO_WIDTH,
+    height: ROW_HEIGHT,
+    marginRight: GAP,
+    borderWidth: 1,
+    borderColor: colorGrey,
+    borderRadius: 5,
+  },
+});

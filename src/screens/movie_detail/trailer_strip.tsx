@@ -1,0 +1,129 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect } from 'react';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { Backdrop } from '../../catalogue/_models/movie_photos_model';
+import type { ResultVideo } from '../../catalogue/_models/videos_model';
+import { imageAddressOrNull } from '../../catalogue/image_address';
+import type { GetController } from '../../controller/getcontroller';
+import { NetworkImage } from '../../platform/image/network_image';
+import { colorGrey, colorWhite } from '../../shell/constants';
+import { EmptyBox, imageViews } from './detail_pieces';
+
+export const STRIP_ITEMS = 8;
+const STRIP_HEIGHT = 200;
+
+interface TrailerStripProps {
+  controller: GetController;
+  backdrops: readonly Backdrop[];
+  title: string;
+  onPlay: (video: ResultVideo) => void;
+}
+
+/**
+ * At most eight backdrops; the first ones carry the official trailers, one each, so item i
+ * plays trailer i. Without backdrops no trailer can be reached.
+ */
+export const TrailerStrip = observer(function TrailerStrip({
+  controller,
+  backdrops,
+  title,
+  onPlay,
+}: TrailerStripProps) {
+  const { width } = useWindowDimensions();
+  const videos = controller.listVideos;
+  // Before the first paint, so that no frame classifies items by another movie's count.
+  useLayoutEffect(() => {
+    runInAction(() => (controller.trailerCount = videos.length));
+  }, [controller, videos]);
+
+  if (backdrops.length === 0)
+    return <EmptyBox text="No Overview" height={STRIP_HEIGHT} testID="strip-empty" />;
+  // The count is the screen's record of how many items play; never more than there are trailers.
+  const trailers = Math.min(controller.trailerCount, videos.length);
+  const itemWidth = width / 1.15;
+  return (
+    <FlatList
+      horizontal
+      data={backdrops.slice(0, STRIP_ITEMS)}
+      keyExtractor={(item, index) => `${index}:${item.file_path ?? ''}`}
+      extraData={trailers}
+      renderItem={({ item, index }) => (
+        <StripItem
+          backdrop={item}
+          index={index}
+          width={itemWidth}
+          title={title}
+          video={index < trailers ? videos[index] : undefined}
+          onPlay={onPlay}
+        />
+      )}
+      getItemLayout={(_data, index) => ({ length: itemWidth + 8, offset: (itemWidth + 8) * index, index })}
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      testID="trailer-strip"
+    />
+  );
+});
+
+function StripItem({
+  backdrop,
+  index,
+  width,
+  title,
+  video,
+  onPlay,
+}: {
+  backdrop: Backdrop;
+  index: number;
+  width: number;
+  title: string;
+  video: ResultVideo | undefined;
+  onPlay: (video: ResultVideo) => void;
+}) {
+  const image = (
+    <NetworkImage
+      uri={imageAddressOrNull(backdrop.file_path)}
+      style={styles.image}
+      label={`Backdrop ${index + 1} of ${title}`}
+      {...imageViews}
+    />
+  );
+  if (!video) {
+    return (
+      <View style={[styles.item, { width }]} testID={`strip-item-${index}`}>
+        {image}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={[styles.item, { width }]}
+      onPress={() => onPlay(video)}
+      accessibilityRole="button"
+      accessibilityLabel={`Play trailer: ${video.name ?? title}`}
+      testID={`strip-item-${index}`}
+    >
+      {image}
+      <View style={styles.play} pointerEvents="none" testID={`strip-play-${index}`}>
+        <MaterialIcons name="play-circle-outline" size={50} color={colorWhite} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: STRIP_HEIGHT, flexGrow: 0 },
+  item: {
+    height: STRIP_HEIGHT,
+    marginRight: 8,
+    borderWidth: 1,
+    borderColor: colorGrey,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  image: { flex: 1 },
+  play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
