@@ -1,11 +1,26 @@
 import type { Page } from '@playwright/test';
 
+import { DEMO_TMDB_API_KEY } from '../src/config/demo_defaults';
 import { expect, test } from './fixtures';
 
 async function openSetting(page: Page, entry: 'Region' | 'Language') {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await page.getByRole('button', { name: entry }).click();
   await expect(page.getByText(`${entry} Setting`)).toBeVisible();
+}
+
+/** A long list renders the rows near what is in sight: scroll up, then down, until the row shows. */
+async function chooseRow(page: Page, list: string, name: string) {
+  const row = page.getByRole('radio', { name, exact: true });
+  await page.getByTestId(list).hover();
+  for (const direction of [-1, 1]) {
+    for (let step = 0; step < 40 && (await row.count()) === 0; step++) {
+      await page.mouse.wheel(0, direction * 800);
+      await page.waitForTimeout(50);
+    }
+  }
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
 }
 
 test('a language chosen is kept, reaches the next movie, and the reset says so for two seconds', async ({
@@ -22,7 +37,12 @@ test('a language chosen is kept, reaches the next movie, and the reset says so f
 
   const detail = page.waitForRequest((request) => /\/3\/movie\/\d+\?/.test(request.url()));
   await page.getByTestId('upcoming-0').click();
-  expect(new URL((await detail).url()).searchParams.get('language')).toBe('de-DE');
+  const sent = new URL((await detail).url());
+  expect(sent.searchParams.get('language')).toBe('de-DE');
+  const german = await (
+    await page.request.get(`${sent.pathname}?api_key=${DEMO_TMDB_API_KEY}&language=de-DE`)
+  ).json();
+  await expect(page.getByTestId('detail-title')).toHaveText(german.title);
   await page.goBack();
 
   await openSetting(page, 'Language');
@@ -47,4 +67,37 @@ test('a region chosen is kept across visits, and the reset brings back US', asyn
   await page.getByTestId('setting-reset').click();
   await expect(page.getByText('Set Default Region (US)')).toBeVisible();
   await expect(page.getByRole('radio', { name: 'United States', exact: true })).toBeChecked();
+});
+
+test('the detail page shows the release date of the region chosen, and "-" for a region without one', async ({
+  page,
+  request,
+}) => {
+  const key = DEMO_TMDB_API_KEY;
+  const upcoming = await (await request.get(`/3/movie/upcoming?api_key=${key}`)).json();
+  const id: number = upcoming.results[0].id;
+  const dates = await (await request.get(`/3/movie/${id}/release_dates?api_key=${key}`)).json();
+  const countries: { iso_3166_1: string; native_name: string }[] = await (
+    await request.get(`/3/configuration/countries?api_key=${key}`)
+  ).json();
+  const dated = new Set<string>(dates.results.map((entry: { iso_3166_1: string }) => entry.iso_3166_1));
+  const withDate = countries.find((country) => dated.has(country.iso_3166_1) && country.iso_3166_1 !== 'US')!;
+  const withoutDate = countries.find((country) => !dated.has(country.iso_3166_1) && country.native_name)!;
+
+  await page.goto('/');
+  await expect(page.getByTestId('upcoming-0')).toBeVisible();
+  for (const [country, hasDate] of [
+    [withDate, true],
+    [withoutDate, false],
+  ] as const) {
+    await openSetting(page, 'Region');
+    await chooseRow(page, 'region-list', country.native_name);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('upcoming-0').click();
+    await expect(page.getByTestId('detail-region')).toHaveText(country.native_name);
+    const shown = page.getByTestId('detail-release-date');
+    if (hasDate) await expect(shown).toHaveText(/^[A-Z][a-z]+ \d\d \d{4}$/);
+    else await expect(shown).toHaveText('-');
+    await page.getByRole('button', { name: 'Back' }).click();
+  }
 });
