@@ -12,11 +12,9 @@ import { NoItems } from '../shell/no_items';
 import { ProgressPage } from '../shell/progress_page';
 import { routes } from '../shell/routes';
 import { BannerSlot } from './banner_slot';
-import { DetailAppBar } from './movie_detail/detail_app_bar';
+import { BackAppBar } from './shared/back_app_bar';
 import { DetailChain, type ChainState } from './movie_detail/detail_chain';
 import { MovieBody, type BodyActions } from './movie_detail/movie_body';
-
-const HOME: Href = '/';
 
 export type DetailPhase = 'progress' | 'offline' | 'empty' | 'body';
 
@@ -68,11 +66,9 @@ export function MovieDetail({ id }: { id: string }) {
     };
   }, [controller, router]);
 
-  const back = () => (router.canGoBack() ? router.back() : router.replace(HOME));
-
   return (
     <View style={styles.page} testID="movie-detail">
-      <DetailAppBar onBack={back} />
+      <BackAppBar title="Detail" testID="detail-bar" />
       <View style={styles.body}>
         <DetailBody controller={controller} chain={chain} actions={actions} onRetry={openMovie} />
       </View>

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SearchTextController } from '../../controller/search_text_controller';
 import { montserrat } from '../../platform/fonts/app_fonts';
 import { colorPrimary, colorWhite } from '../../shell/constants';
+import { BackButton } from '../shared/back_app_bar';
 
 export const APP_BAR_HEIGHT = 56;
 const FIELD_HEIGHT = 35;
@@ -22,16 +23,7 @@ export function SearchAppBar({ field, onBack, onSearch }: SearchAppBarProps) {
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: top, height: APP_BAR_HEIGHT + top }]}>
-      <Pressable
-        style={styles.back}
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={8}
-        testID="search-back"
-      >
-        <MaterialIcons name="arrow-back" size={24} color={colorWhite} />
-      </Pressable>
+      <BackButton onPress={onBack} testID="search-back" />
       <View style={styles.field}>
         <SearchField field={field} />
         <Pressable
@@ -73,7 +65,6 @@ const SearchField = observer(function SearchField({ field }: { field: SearchText
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colorPrimary, flexDirection: 'row', alignItems: 'center' },
-  back: { width: APP_BAR_HEIGHT, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   field: {
     flex: 1,
     height: FIELD_HEIGHT,

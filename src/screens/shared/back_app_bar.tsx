@@ -22,6 +22,22 @@ interface BackAppBarProps {
   testID: string;
 }
 
+/** The white back arrow of every app bar. */
+export function BackButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      style={styles.back}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={8}
+      testID={testID}
+    >
+      <MaterialIcons name="arrow-back" size={24} color={colorWhite} />
+    </Pressable>
+  );
+}
+
 /** A transparent app bar: the back control and the page's title. */
 export function BackAppBar({ title, overlay = false, testID }: BackAppBarProps) {
   const goBack = useGoBack();
@@ -36,16 +52,7 @@ export function BackAppBar({ title, overlay = false, testID }: BackAppBarProps) 
       pointerEvents="box-none"
       testID={testID}
     >
-      <Pressable
-        style={styles.back}
-        onPress={goBack}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={8}
-        testID={`${testID}-back`}
-      >
-        <MaterialIcons name="arrow-back" size={24} color={colorWhite} />
-      </Pressable>
+      <BackButton onPress={goBack} testID={`${testID}-back`} />
       <Text
         style={[styles.title, overlay && styles.shadow]}
         numberOfLines={1}
