@@ -1,6 +1,6 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ResultVideo } from '../catalogue/_models/videos_model';
@@ -13,6 +13,7 @@ import { ProgressPage } from '../shell/progress_page';
 import { routes } from '../shell/routes';
 import { BannerSlot } from './banner_slot';
 import { BackAppBar } from './shared/back_app_bar';
+import { useOpenAfterInterstitial } from './shared/navigation_hooks';
 import { DetailChain, type ChainState } from './movie_detail/detail_chain';
 import { MovieBody, type BodyActions } from './movie_detail/movie_body';
 
@@ -38,7 +39,7 @@ export function MovieDetail({ id }: { id: string }) {
   const controller = useGetController();
   const router = useRouter();
   const [chain] = useState(() => new DetailChain());
-  const opening = useRef(false);
+  const afterInterstitial = useOpenAfterInterstitial(controller);
 
   // Also the retry of both status pages: every list the body shows comes from one chain.
   const openMovie = useCallback(
@@ -53,18 +54,12 @@ export function MovieDetail({ id }: { id: string }) {
   }, [controller, openMovie]);
 
   const actions = useMemo<BodyActions>(() => {
-    // A second tap while the first waits for the interstitial would open the page twice.
-    const afterInterstitial = (href: Href) => {
-      if (opening.current) return;
-      opening.current = true;
-      void controller.openAfterInterstitial(() => router.push(href)).finally(() => (opening.current = false));
-    };
     return {
       onPlay: (video: ResultVideo) => router.push(routes.moviePlay(video.key ?? '', video.name ?? '')),
       onPerson: (personId: number) => afterInterstitial(routes.peopleDetail(personId)),
       onOverview: () => afterInterstitial(routes.showOverview()),
     };
-  }, [controller, router]);
+  }, [afterInterstitial, router]);
 
   return (
     <View style={styles.page} testID="movie-detail">

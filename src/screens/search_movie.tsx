@@ -1,7 +1,6 @@
-import { useRouter, type Href } from 'expo-router';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -13,9 +12,8 @@ import { NoInternetConnectionPage } from '../shell/no_internet_page';
 import { NoItems } from '../shell/no_items';
 import { routes } from '../shell/routes';
 import { SearchAppBar } from './search/search_app_bar';
+import { useGoBack, useOpenAfterInterstitial } from './shared/navigation_hooks';
 import { SearchResultCard } from './search/search_result_card';
-
-const HOME: Href = '/';
 
 /** Each opening starts afresh: an empty field and no earlier results. */
 function startSearchScreen(controller: GetController): void {
@@ -32,19 +30,10 @@ function startSearchScreen(controller: GetController): void {
 /** The title search: a field in the app bar, the results of the last search below it. */
 export const SearchMovie = observer(function SearchMovie() {
   const controller = useGetController();
-  const router = useRouter();
   useState(() => startSearchScreen(controller));
-  const opening = useRef(false);
-
-  const back = () => (router.canGoBack() ? router.back() : router.replace(HOME));
-  const open = (id: number) => {
-    // A second tap while the first waits for the interstitial would open the movie twice.
-    if (opening.current) return;
-    opening.current = true;
-    void controller
-      .openAfterInterstitial(() => router.push(routes.movieDetail(id)))
-      .finally(() => (opening.current = false));
-  };
+  const back = useGoBack();
+  const openAfterInterstitial = useOpenAfterInterstitial(controller);
+  const open = (id: number) => openAfterInterstitial(routes.movieDetail(id));
 
   return (
     <View style={styles.page} testID="search-movie">

@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Snackbar, Text } from 'react-native-paper';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SlotNumber } from '../controller/banner_slot_layout';
 import { BannerSlot } from '../screens/banner_slot';
+import { useGoBack } from '../screens/shared/navigation_hooks';
 import { colorBlack, colorPrimary, colorWhite } from '../shell/constants';
 
 const MESSAGE_MS = 2000;
@@ -23,14 +23,11 @@ interface SettingPageProps {
 /** A settings screen's frame: title and reset action, the list, the reset's message, the banner. */
 export function SettingPage({ title, onReset, message, onMessageGone, slot, children }: SettingPageProps) {
   const { top } = useSafeAreaInsets();
+  const goBack = useGoBack();
   return (
     <View style={styles.page} testID="setting-page">
       <Appbar.Header style={styles.bar} statusBarHeight={top}>
-        <Appbar.BackAction
-          color={colorWhite}
-          onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))}
-          accessibilityLabel="Back"
-        />
+        <Appbar.BackAction color={colorWhite} onPress={goBack} accessibilityLabel="Back" />
         <Appbar.Content title={title} titleStyle={styles.title} />
         <Appbar.Action
           icon="refresh"

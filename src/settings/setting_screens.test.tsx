@@ -9,7 +9,8 @@ import { PreferenceKeys } from './preferences';
 import { SettingLanguage } from './setting_language';
 import { SettingRegion } from './setting_region';
 
-jest.mock('expo-router', () => ({ router: { back: jest.fn(), canGoBack: () => true, replace: jest.fn() } }));
+const mockRouter = { back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 afterEach(forgetGetController);
 

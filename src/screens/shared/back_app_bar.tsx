@@ -1,20 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRouter, type Href } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colorWhite } from '../../shell/constants';
+import { useGoBack } from './navigation_hooks';
 
 export const APP_BAR_HEIGHT = 56;
-const HOME: Href = '/';
-
-/** Pops the page; a page with nothing beneath it (should the gate be missing) goes home instead. */
-export function useGoBack(): () => void {
-  const router = useRouter();
-  return () => (router.canGoBack() ? router.back() : router.replace(HOME));
-}
-
 interface BackAppBarProps {
   title: string;
   /** Laid over the page's content, which then extends behind the bar. */
