@@ -16,7 +16,7 @@ const client = (language = 'en-US', apiKey = KEY) =>
   new ApiService(
     language,
     platformHttpClient,
-    { apiOrigin: server.origin, imageOrigin: server.origin, apiKey },
+    { apiOrigin: server.origin, imageOrigin: server.origin, apiKey, requestTimeoutMs: 20_000 },
     log,
   );
 

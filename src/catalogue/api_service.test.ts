@@ -1,3 +1,6 @@
+import { createServer, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+
 import { ApiService } from './api_service';
 import type { CatalogueSettings } from './catalogue_settings';
 import type { HttpClient } from './http_client';
@@ -11,6 +14,7 @@ const settingsFor = (apiOrigin: string): CatalogueSettings => ({
   apiOrigin,
   imageOrigin: 'https://img.example',
   apiKey: KEY,
+  requestTimeoutMs: 20_000,
 });
 
 /** A client that records each address and header and answers 404 without a body. */
@@ -230,3 +234,174 @@ describe('imageAddress', () => {
     expect(imageAddressOrNull(path, 'https://img.example')).toBe(real);
   });
 });
+
+describe('the time limit', () => {
+  const limited = (origin: string, log: RecordingLog) =>
+    new ApiService('en-US', nodeHttpClient, { ...settingsFor(origin), requestTimeoutMs: 150 }, log);
+
+  it.each<[string, (res: ServerResponse) => void]>([
+    ['no headers ever', () => undefined],
+    [
+      'headers and half a body, then nothing',
+      (res) => {
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+        res.write('{"genres":');
+      },
+    ],
+  ])('abandons a request that gets %s, closing its connection', async (_, stall) => {
+    const open = new Set<Socket>();
+    const stalling = createServer((_req, res) => stall(res));
+    stalling.on('connection', (socket) => {
+      open.add(socket);
+      socket.on('close', () => open.delete(socket));
+    });
+    await new Promise<void>((resolve) => stalling.listen(0, '127.0.0.1', resolve));
+    const origin = `http://127.0.0.1:${(stalling.address() as AddressInfo).port}`;
+    const log = new RecordingLog();
+    try {
+      await expect(limited(origin, log).getApiGenre()).resolves.toBeNull();
+      expect(log.debugLines).toEqual([expect.stringMatching(/^error : .*time ran out.*150 ms/)]);
+      await waitFor(() => open.size === 0);
+    } finally {
+      stalling.closeAllConnections();
+      await new Promise((resolve) => stalling.close(resolve));
+    }
+  });
+
+  it('ends a client that ignores the signal', async () => {
+    const log = new RecordingLog();
+    const deaf: HttpClient = () => new Promise(() => undefined);
+    const api = new ApiService(
+      'en-US',
+      deaf,
+      { ...settingsFor('https://api.example'), requestTimeoutMs: 20 },
+      log,
+    );
+    await expect(api.getApiMovieCredit('550')).resolves.toBeNull();
+    expect(log.debugLines).toEqual([expect.stringMatching(/^error : RequestTimedOut: /)]);
+  });
+});
+
+describe('strange failures', () => {
+  const throwingMessage = Object.assign(new Error('x'), {});
+  Object.defineProperty(throwingMessage, 'message', {
+    get() {
+      throw new Error('no message for you');
+    },
+  });
+  const throwingToString = {
+    toString() {
+      throw new Error('no text for you');
+    },
+  };
+
+  it.each<[string, unknown]>([
+    ['an object without a prototype', Object.create(null)],
+    ['an object whose toString throws', throwingToString],
+    ['an error whose message getter throws', throwingMessage],
+    ['a symbol', Symbol('odd')],
+    ['undefined', undefined],
+    ['an error whose cause has a throwing message', new Error('outer', { cause: throwingMessage })],
+  ])('a client rejecting with %s still gives no list and one log line', async (_, thrown) => {
+    const log = new RecordingLog();
+    const api = new ApiService(
+      'en-US',
+      () => Promise.reject(thrown),
+      settingsFor('https://api.example'),
+      log,
+    );
+    await expect(api.getApiGenre()).resolves.toBeNull();
+    expect(log.debugLines).toEqual([expect.stringMatching(/^error : /)]);
+  });
+
+  it.each<[string, HttpClient]>([
+    [
+      'throws synchronously',
+      () => {
+        throw Object.create(null);
+      },
+    ],
+    ['resolves with nothing', async () => undefined as never],
+    [
+      'gives a body that cannot be read',
+      async () => ({
+        status: 200,
+        headers: { get: () => null },
+        arrayBuffer: () => Promise.reject(throwingToString),
+      }),
+    ],
+  ])('a client that %s still gives no list', async (_, client) => {
+    const log = new RecordingLog();
+    await expect(
+      new ApiService('en-US', client, settingsFor('https://api.example'), log).getApiGenre(),
+    ).resolves.toBeNull();
+    expect(log.debugLines).toHaveLength(1);
+  });
+
+  it.each<[string, Record<string, string>, number]>([
+    ['declares more than 8 MB', { 'content-length': String(9 * 1024 * 1024) }, 16],
+    ['sends more than 8 MB undeclared', {}, 8 * 1024 * 1024 + 1],
+  ])('refuses an answer that %s before decoding it', async (_, headers, size) => {
+    const log = new RecordingLog();
+    const read = jest.fn(async () => new ArrayBuffer(size));
+    const big: HttpClient = async () => ({
+      status: 200,
+      headers: { get: (name) => headers[name] ?? null },
+      arrayBuffer: read,
+    });
+    await expect(
+      new ApiService('en-US', big, settingsFor('https://api.example'), log).getApiGenre(),
+    ).resolves.toBeNull();
+    expect(log.debugLines).toEqual([expect.stringMatching(/^error : BodyTooLarge: /)]);
+    if (headers['content-length']) expect(read).not.toHaveBeenCalled();
+  });
+});
+
+describe('the key in the log', () => {
+  const fragments = Array.from({ length: KEY.length - 7 }, (_, at) => KEY.slice(at, at + 8));
+  const expectNoFragment = (lines: readonly string[]) => {
+    expect(lines).toHaveLength(1);
+    for (const fragment of fragments) expect(lines[0]).not.toContain(fragment);
+  };
+  const answering =
+    (body: string): HttpClient =>
+    async () => ({
+      status: 200,
+      headers: { get: (name) => (name === 'content-type' ? 'application/json; charset=utf-8' : null) },
+      arrayBuffer: async () => new TextEncoder().encode(body).buffer as ArrayBuffer,
+    });
+
+  it.each<[string, HttpClient]>([
+    ['echoed in a wrongly typed field', answering(`{"genres":[{"id":"${KEY}","name":"Action"}]}`)],
+    [
+      'inside a value cut short',
+      answering(`{"genres":[{"id":"request for xx ${KEY} was refused by the gateway"}]}`),
+    ],
+    ['in an error text', () => Promise.reject(new Error(`bad key ${KEY}`))],
+    ['cut short in an error text', () => Promise.reject(new Error(`bad key ${KEY.slice(0, 20)}…`))],
+    ['in an error cause', () => Promise.reject(new Error('refused', { cause: new Error(`key=${KEY}`) }))],
+  ])('no eight characters of it are logged when it is %s', async (_, client) => {
+    const log = new RecordingLog();
+    await expect(
+      new ApiService('en-US', client, settingsFor('https://api.example'), log).getApiGenre(),
+    ).resolves.toBeNull();
+    expectNoFragment(log.debugLines);
+  });
+
+  it('masks it in an id refused before any request', async () => {
+    const log = new RecordingLog();
+    const { client } = recordingClient();
+    await new ApiService('en-US', client, settingsFor('https://api.example'), log).getApiMovieDetail(
+      `1234567890${KEY}`,
+    );
+    expectNoFragment(log.debugLines);
+  });
+});
+
+async function waitFor(condition: () => boolean, ms = 2000): Promise<void> {
+  const until = Date.now() + ms;
+  while (!condition()) {
+    if (Date.now() > until) throw new Error('the condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}

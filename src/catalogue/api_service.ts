@@ -12,6 +12,7 @@ import { UpcomingModel, upcomingModelFromJson } from './_models/upcoming_models'
 import { UserReviewModel, userReviewModelFromJson } from './_models/user_review_model';
 import { VideosModel, videosModelFromJson } from './_models/videos_model';
 import { charsetOf, decodeBody } from './body_text';
+import { describeError, maskKey } from './error_description';
 import { catalogueSettings, type CatalogueSettings } from './catalogue_settings';
 import { queryText } from './form_encoding';
 import { platformHttpClient, type HttpClient } from './http_client';
@@ -107,9 +108,9 @@ export class ApiService {
   }
 
   // Ids arrive from navigation, which on the web is a link anyone can type: only a decimal id
-  // may become part of the path.
+  // may become part of the path. The id is masked before it is cut short for the log.
   private idPath(prefix: string, id: string, suffix = ''): string | InvalidId {
-    return /^\d+$/.test(id) ? `${prefix}${id}${suffix}` : new InvalidId(id);
+    return /^\d+$/.test(id) ? `${prefix}${id}${suffix}` : new InvalidId(maskKey(id, this.settings.apiKey));
   }
 
   private one<T>(path: string | InvalidId, pairs: Pairs, read: (text: string) => T): Promise<T[] | null> {
@@ -121,31 +122,66 @@ export class ApiService {
     pairs: Pairs,
     read: (text: string) => T[],
   ): Promise<T[] | null> {
+    const limit = this.settings.requestTimeoutMs;
+    const abandon = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
       if (path instanceof InvalidId) throw path;
       const query = queryText([['api_key', this.settings.apiKey], ...pairs]);
       const address = `${this.settings.apiOrigin}${path}?${query}`;
-      const response = await this.client(address, {
-        method: 'GET',
-        headers: { 'Content-type': 'application/json; charset=utf-8' },
+      // One limit for connect, headers and body together; the race also ends a client that
+      // ignores the signal.
+      const timeUp = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => {
+          const error = new RequestTimedOut(limit);
+          abandon.abort(error);
+          reject(error);
+        }, limit);
       });
-      if (response.status !== 200) return [];
-      const bytes = new Uint8Array(await response.arrayBuffer());
-      const text = decodeBody(bytes, charsetOf(response.headers.get('content-type')));
-      return read(text);
+      return await Promise.race([this.exchange(address, abandon.signal, read), timeUp]);
     } catch (error) {
-      this.log.debug(`error : ${this.describe(error)}`);
+      this.log.debug(`error : ${describeError(error, this.settings.apiKey)}`);
       return null;
+    } finally {
+      clearTimeout(timer);
     }
   }
 
-  /** The error's description, with the service key masked wherever an address carried it. */
-  private describe(error: unknown): string {
-    let text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-    const cause = error instanceof Error ? error.cause : undefined;
-    if (cause instanceof Error && cause.message) text += ` (${cause.message})`;
+  private async exchange<T>(address: string, signal: AbortSignal, read: (text: string) => T[]): Promise<T[]> {
+    const response = await this.client(address, {
+      method: 'GET',
+      headers: { 'Content-type': 'application/json; charset=utf-8' },
+      signal,
+    });
+    if (response.status !== 200) return [];
+    const declared = Number(response.headers.get('content-length'));
+    if (declared > MAX_BODY_BYTES) throw new BodyTooLarge(declared);
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (bytes.byteLength > MAX_BODY_BYTES) throw new BodyTooLarge(bytes.byteLength);
+    const text = decodeBody(bytes, charsetOf(response.headers.get('content-type')));
+    // An answer that echoes the key is read with the key masked, so that no record and no
+    // error text built from it can carry any part of the key.
     const key = this.settings.apiKey;
-    return key ? text.split(key).join('<key>') : text;
+    return read(key && text.includes(key) ? text.split(key).join('<key>') : text);
+  }
+}
+
+// TMDB's largest answers are well under 1 MB; a body far beyond that is not worth decoding.
+const MAX_BODY_BYTES = 8 * 1024 * 1024;
+
+class BodyTooLarge extends Error {
+  override readonly name = 'BodyTooLarge';
+
+  constructor(bytes: number) {
+    super(`the answer has ${bytes} bytes; at most ${MAX_BODY_BYTES} are read`);
+  }
+}
+
+class RequestTimedOut extends Error {
+  override readonly name = 'RequestTimedOut';
+
+  constructor(limit: number) {
+    super(`the time ran out: no complete answer within ${limit} ms`);
   }
 }
 

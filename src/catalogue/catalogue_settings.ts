@@ -6,6 +6,8 @@ export interface CatalogueSettings {
   imageOrigin: string;
   /** 32 lowercase hexadecimal characters; never logged. */
   apiKey: string;
+  /** How long one request may take, connect to last byte, in milliseconds. */
+  requestTimeoutMs: number;
 }
 
 let current: CatalogueSettings | undefined;

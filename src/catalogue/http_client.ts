@@ -5,10 +5,10 @@ export interface HttpResponse {
   arrayBuffer(): Promise<ArrayBuffer>;
 }
 
-/** A fetch-shaped GET: the platform's `fetch`, or a fake in tests. */
+/** A fetch-shaped GET: the platform's `fetch`, or a fake in tests. The signal abandons it. */
 export type HttpClient = (
   address: string,
-  init: { method: 'GET'; headers: Record<string, string> },
+  init: { method: 'GET'; headers: Record<string, string>; signal: AbortSignal },
 ) => Promise<HttpResponse>;
 
 export const platformHttpClient: HttpClient = (address, init) => fetch(address, init);

@@ -32,7 +32,18 @@ describe('readSettings', () => {
       bannerAdUnitId: 'ca-app-pub-1234567890123456/1234567890',
       videoAdsGameId: '7654321',
       demoAdFill: 'fail-all',
+      requestTimeoutMs: 20_000,
     });
+  });
+
+  it.each([
+    ['1', 1],
+    ['4000', 4000],
+    ['120000', 120_000],
+    [' 500 ', 500],
+  ])('takes the request time limit %j', (text, limit) => {
+    const env = { EXPO_PUBLIC_TMDB_REQUEST_TIMEOUT_MS: text };
+    expect(readSettings(env, pageOrigin).requestTimeoutMs).toBe(limit);
   });
 
   it.each([
@@ -71,6 +82,12 @@ describe('readSettings', () => {
     ['EXPO_PUBLIC_VIDEO_ADS_GAME_ID', '12345678'],
     ['EXPO_PUBLIC_BANNER_AD_UNIT_ID', 'ca-app-pub-123/456'],
     ['EXPO_PUBLIC_DEMO_AD_FILL', 'sometimes'],
+    ['EXPO_PUBLIC_TMDB_REQUEST_TIMEOUT_MS', '000000'],
+    ['EXPO_PUBLIC_TMDB_REQUEST_TIMEOUT_MS', '120001'],
+    ['EXPO_PUBLIC_TMDB_REQUEST_TIMEOUT_MS', '-5'],
+    ['EXPO_PUBLIC_TMDB_REQUEST_TIMEOUT_MS', '2.5'],
+    ['EXPO_PUBLIC_TMDB_REQUEST_TIMEOUT_MS', '1e4'],
+    ['EXPO_PUBLIC_TMDB_REQUEST_TIMEOUT_MS', 'soon'],
   ])('refuses %s = %s without repeating the value', (name, value) => {
     let error: unknown;
     try {

@@ -12,6 +12,8 @@ export interface Settings {
   bannerAdUnitId: string | null;
   videoAdsGameId: string;
   demoAdFill: DemoAdFill;
+  /** How long one catalogue request may take, connect to last byte, in milliseconds. */
+  requestTimeoutMs: number;
 }
 
 export type SettingsEnvironment = Partial<Record<SettingName, string>>;
@@ -23,6 +25,7 @@ export const settingNames = [
   'EXPO_PUBLIC_BANNER_AD_UNIT_ID',
   'EXPO_PUBLIC_VIDEO_ADS_GAME_ID',
   'EXPO_PUBLIC_DEMO_AD_FILL',
+  'EXPO_PUBLIC_TMDB_REQUEST_TIMEOUT_MS',
 ] as const;
 
 export type SettingName = (typeof settingNames)[number];
@@ -40,6 +43,9 @@ export class SettingsError extends Error {
 }
 
 const demoAdFills: readonly DemoAdFill[] = ['fill', 'fail-banner', 'fail-all'];
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 20_000;
+const MAX_REQUEST_TIMEOUT_MS = 120_000;
 
 /**
  * Reads and checks every setting. `defaultApiOrigin` answers where the local catalogue server
@@ -84,7 +90,28 @@ export function readSettings(env: SettingsEnvironment, defaultApiOrigin: () => s
     throw new SettingsError('EXPO_PUBLIC_DEMO_AD_FILL', `must be one of ${demoAdFills.join(', ')}`);
   }
 
-  return { apiOrigin, imageOrigin, apiKey, bannerAdUnitId, videoAdsGameId, demoAdFill };
+  const timeoutText = value('EXPO_PUBLIC_TMDB_REQUEST_TIMEOUT_MS');
+  const requestTimeoutMs = timeoutText === undefined ? DEFAULT_REQUEST_TIMEOUT_MS : Number(timeoutText);
+  if (
+    (timeoutText !== undefined && !/^\d+$/.test(timeoutText)) ||
+    requestTimeoutMs < 1 ||
+    requestTimeoutMs > MAX_REQUEST_TIMEOUT_MS
+  ) {
+    throw new SettingsError(
+      'EXPO_PUBLIC_TMDB_REQUEST_TIMEOUT_MS',
+      `must be a whole number of milliseconds from 1 to ${MAX_REQUEST_TIMEOUT_MS}`,
+    );
+  }
+
+  return {
+    apiOrigin,
+    imageOrigin,
+    apiKey,
+    bannerAdUnitId,
+    videoAdsGameId,
+    demoAdFill,
+    requestTimeoutMs,
+  };
 }
 
 // Scheme, host and an optional port; nothing else, so a setting cannot smuggle in a path,

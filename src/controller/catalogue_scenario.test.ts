@@ -28,7 +28,7 @@ async function controllerOnServer() {
       new ApiService(
         language,
         nodeHttpClient,
-        { apiOrigin: server.origin, imageOrigin: server.origin, apiKey: KEY },
+        { apiOrigin: server.origin, imageOrigin: server.origin, apiKey: KEY, requestTimeoutMs: 20_000 },
         fakes.log,
       ),
     delay: async () => {},

@@ -14,6 +14,7 @@ const settings = {
   bannerAdUnitId: null,
   videoAdsGameId: '1234567',
   demoAdFill: 'fail-banner' as const,
+  requestTimeoutMs: 20_000,
 };
 
 /** Start-up services that record each call in one shared list, in the order they happen. */

@@ -9,6 +9,7 @@ setCatalogueSettings({
   apiOrigin: 'http://127.0.0.1:9',
   imageOrigin: 'http://127.0.0.1:9',
   apiKey: '0123456789abcdef0123456789abcdef',
+  requestTimeoutMs: 20_000,
 });
 
 const metrics = {
