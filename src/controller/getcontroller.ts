@@ -64,14 +64,23 @@ type FinishedFlag =
 
 type Api = () => CatalogueRequests;
 
+/** The id a movie or person load asks for; its answer counts only while the id is still held. */
+type SubjectId = 'movieId' | 'peopleId';
+
 interface LoadSteps<T> {
   /** Cleared first and set when the load ends, however it ends. */
   flag: FinishedFlag;
   /** Runs right after the flag is cleared, before the probe. */
   start?: () => void;
-  request: (api: Api) => Promise<T[] | null>;
-  /** Handles whatever the request yielded, including nothing; its value is the load's result. */
-  handle: (answer: T[] | null, api: Api) => boolean | Promise<boolean>;
+  /** For a movie or person load: the id it reads when it builds its request. */
+  subject?: SubjectId;
+  /** `id` is the subject's id as read after the probe, or '' for a load without one. */
+  request: (api: Api, id: string) => Promise<T[] | null>;
+  /**
+   * Handles whatever the request yielded, including nothing; its value is the load's result.
+   * `current` tells whether the subject's id is still the one asked for.
+   */
+  handle: (answer: T[] | null, api: Api, id: string, current: () => boolean) => boolean | Promise<boolean>;
   /** Runs when the request or the handling raised an error. */
   failed?: () => void;
 }
@@ -305,12 +314,13 @@ export class GetController {
   getApiMovieDetail(): Promise<boolean> {
     return this.runLoad({
       flag: 'isMovieDetailLoaded',
-      request: (api) => api().getApiMovieDetail(this.movieId),
-      handle: async (detail, api) => {
+      subject: 'movieId',
+      request: (api, id) => api().getApiMovieDetail(id),
+      handle: async (detail, api, id, current) => {
         if (!detail) return false;
         runInAction(() => (this.listMovieDetail = detail));
-        const releaseDates = await api().getApiReleaseDate(this.movieId);
-        if (releaseDates) runInAction(() => (this.listReleaseDate = releaseDates));
+        const releaseDates = await api().getApiReleaseDate(id);
+        if (releaseDates && current()) runInAction(() => (this.listReleaseDate = releaseDates));
         return true;
       },
     });
@@ -321,7 +331,8 @@ export class GetController {
     return this.runLoad({
       flag: 'isMovieCreditLoaded',
       start: () => (this.isMovieDetailLoaded = false),
-      request: (api) => api().getApiMovieCredit(this.movieId),
+      subject: 'movieId',
+      request: (api, id) => api().getApiMovieCredit(id),
       handle: (answer) => this.keep(answer, (list) => (this.listMovieCredit = list)),
     });
   }
@@ -329,7 +340,8 @@ export class GetController {
   getApiMoviePhotos(): Promise<boolean> {
     return this.runLoad({
       flag: 'isMoviePhotosLoaded',
-      request: (api) => api().getApiMoviePhotos(this.movieId),
+      subject: 'movieId',
+      request: (api, id) => api().getApiMoviePhotos(id),
       handle: (answer) => this.keep(answer, (list) => (this.listMoviePhotos = list)),
     });
   }
@@ -338,7 +350,8 @@ export class GetController {
   getApiListVideo(): Promise<boolean> {
     return this.runLoad({
       flag: 'isListVideoLoaded',
-      request: (api) => api().getApiListVideo(this.movieId),
+      subject: 'movieId',
+      request: (api, id) => api().getApiListVideo(id),
       handle: (answer) => {
         if (answer) {
           const trailers = officialTrailers(answer);
@@ -352,7 +365,8 @@ export class GetController {
   getApiUserReview(): Promise<boolean> {
     return this.runLoad({
       flag: 'isUserReviewLoaded',
-      request: (api) => api().getApiUserReview(this.movieId),
+      subject: 'movieId',
+      request: (api, id) => api().getApiUserReview(id),
       handle: (answer) => this.keep(answer, (list) => (this.listUserReview = list)),
     });
   }
@@ -360,14 +374,16 @@ export class GetController {
   getApiPeopleDetail(): Promise<boolean> {
     return this.runLoad({
       flag: 'isPeopleDetailLoaded',
-      request: (api) => api().getApiPeopleDetail(this.peopleId),
+      subject: 'peopleId',
+      request: (api, id) => api().getApiPeopleDetail(id),
       handle: (answer) => this.keep(answer, (list) => (this.listPeopleDetail = list)),
     });
   }
 
   /**
    * The movie detail screen's start, and its retry: the id, empty lists, the credits, and when
-   * they report true the photos, trailers, reviews and detail one after another.
+   * they report true the photos, trailers, reviews and detail one after another. A chain whose
+   * movie is no longer the one held stops: its next load would only ask for another movie.
    */
   async openMovieDetail(movieId: string): Promise<void> {
     this.movieId = movieId;
@@ -379,10 +395,14 @@ export class GetController {
     this.listUserReview = [];
     this.listReleaseDate = [];
     this.listMovieDetail = [];
-    if (!(await this.getApiMovieCredit())) return;
+    const stillShown = () => this.movieId === movieId;
+    if (!(await this.getApiMovieCredit()) || !stillShown()) return;
     await this.getApiMoviePhotos();
+    if (!stillShown()) return;
     await this.getApiListVideo();
+    if (!stillShown()) return;
     await this.getApiUserReview();
+    if (!stillShown()) return;
     await this.getApiMovieDetail();
   }
 
@@ -541,7 +561,8 @@ export class GetController {
 
   /**
    * Clear the flag, probe, and when connected request through a fresh request layer with the
-   * stored language; the flag is set again however the load ends.
+   * stored language; the flag is set again however the load ends. A movie or person load whose
+   * id is no longer held by the time its answer lands changes nothing: no list, no flag.
    */
   private async runLoad<T>(steps: LoadSteps<T>): Promise<boolean> {
     const { services } = this;
@@ -564,13 +585,19 @@ export class GetController {
     }
     let result = false;
     const api = () => services.createApiService(services.storedLanguage());
+    const { subject } = steps;
+    const id = subject ? this[subject] : '';
+    const current = () => !subject || this[subject] === id;
     try {
-      const answer = await steps.request(api);
-      result = await steps.handle(answer, api);
+      const answer = await steps.request(api, id);
+      if (!current()) return false;
+      result = await steps.handle(answer, api, id, current);
     } catch (error) {
+      if (!current()) return false;
       services.log.debug(`${steps.flag}: ${describe(error)}`);
       if (steps.failed) runInAction(steps.failed);
     }
+    if (!current()) return false;
     runInAction(() => (this[steps.flag] = true));
     return result;
   }
