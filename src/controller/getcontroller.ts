@@ -154,6 +154,9 @@ export class GetController {
 
   prefs: PreferencesStore | undefined = undefined;
 
+  /** True while `onInit` opens the store: the language screen tells waiting from failing by it. */
+  isPreferencesOpening = false;
+
   /** Where each slot's most recent banner stands; the flags above only ever turn true. */
   private bannerProgress: Partial<Record<SlotNumber, BannerProgress>> = {};
 
@@ -174,18 +177,27 @@ export class GetController {
 
   /** Runs once, when the registry first keeps this instance. */
   async onInit(): Promise<void> {
+    this.isPreferencesOpening = true;
     let store: PreferencesStore;
     try {
       store = await this.services.openPreferences();
     } catch (error) {
       // Without the store every write through `prefs` is skipped and no tag is offered.
       this.services.log.debug(`preferences: ${describe(error)}`);
+      runInAction(() => (this.isPreferencesOpening = false));
       return;
     }
     runInAction(() => {
       this.prefs = store;
+      this.isPreferencesOpening = false;
     });
     this.initPrimaryTransaltion();
+  }
+
+  /** The language screen's retry: opens the store again when it could not be opened. */
+  async reopenPreferences(): Promise<void> {
+    if (this.prefs || this.isPreferencesOpening) return;
+    await this.onInit();
   }
 
   initPrimaryTransaltion(): void {

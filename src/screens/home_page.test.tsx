@@ -99,6 +99,25 @@ describe('HomePage', () => {
   });
 
   it.each([
+    ['failed', null],
+    ['was answered with another status', []],
+  ] as const)(
+    'a discover query that %s offers a retry in the row, which queries again',
+    async (_, failure) => {
+      const { catalogue, services } = await homeOnFakes();
+      const discovered = { page: 1, results: [{ id: 7, title: 'Found', genre_ids: [] }] };
+      catalogue.answer('getApiUpcomming', [upcoming(4)]).answer('getApiSearch', failure, [discovered]);
+      renderScreen(<HomePage services={services} />);
+      await settle();
+      expect(screen.queryByTestId('discover-progress')).toBeNull();
+      fireEvent.press(screen.getByTestId('discover-retry'));
+      await settle();
+      expect(catalogue.callsOf('getApiSearch')).toHaveLength(2);
+      expect(screen.getByTestId('discover-row')).toBeTruthy();
+    },
+  );
+
+  it.each([
     [true, 1],
     [false, 0],
   ])('review prompt available %s: requested %s times after the first frame', async (available, requests) => {

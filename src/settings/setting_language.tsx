@@ -1,7 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
+import type { GetController } from '../controller/getcontroller';
 import { useGetController } from '../controller/registry';
+import { colorBlack } from '../shell/constants';
+import { NoItems } from '../shell/no_items';
+import { ProgressPage } from '../shell/progress_page';
 import { DEFAULT_LANGUAGE } from './preferences';
 import { RadioList } from './radio_list';
 import { SettingPage } from './setting_page';
@@ -12,6 +16,10 @@ export const SettingLanguage = observer(function SettingLanguage() {
   const [choice, setChoice] = useState(() => controller.storedLanguage());
   const [message, setMessage] = useState<string | null>(null);
   useEffect(() => controller.createBottomBannerAdd6(), [controller]);
+  // The tags come with the store: one that could not be opened is tried again at each opening.
+  useEffect(() => {
+    if (controller.listTranslation.length === 0) void controller.reopenPreferences();
+  }, [controller]);
 
   const choose = (tag: string) => {
     setChoice(tag);
@@ -31,12 +39,30 @@ export const SettingLanguage = observer(function SettingLanguage() {
       onMessageGone={() => setMessage(null)}
       slot={6}
     >
-      <RadioList
-        choices={controller.listTranslation.map(({ tag }) => ({ value: tag, title: tag }))}
-        selected={choice}
-        onChoose={choose}
-        testID="language-list"
-      />
+      <LanguageBody controller={controller} choice={choice} onChoose={choose} />
     </SettingPage>
+  );
+});
+
+const LanguageBody = observer(function LanguageBody({
+  controller,
+  choice,
+  onChoose,
+}: {
+  controller: GetController;
+  choice: string;
+  onChoose: (tag: string) => void;
+}) {
+  if (controller.listTranslation.length === 0) {
+    if (controller.isPreferencesOpening) return <ProgressPage backgroundColor={colorBlack} />;
+    return <NoItems onRetry={controller.reopenPreferences} />;
+  }
+  return (
+    <RadioList
+      choices={controller.listTranslation.map(({ tag }) => ({ value: tag, title: tag }))}
+      selected={choice}
+      onChoose={onChoose}
+      testID="language-list"
+    />
   );
 });

@@ -1,7 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
+import type { GetController } from '../controller/getcontroller';
 import { useGetController } from '../controller/registry';
+import { colorBlack } from '../shell/constants';
+import { NoInternetConnectionPage } from '../shell/no_internet_page';
+import { NoItems } from '../shell/no_items';
+import { ProgressPage } from '../shell/progress_page';
 import { DEFAULT_REGION } from './preferences';
 import { RadioList } from './radio_list';
 import { SettingPage } from './setting_page';
@@ -12,6 +17,10 @@ export const SettingRegion = observer(function SettingRegion() {
   const [choice, setChoice] = useState(() => controller.storedRegion());
   const [message, setMessage] = useState<string | null>(null);
   useEffect(() => controller.createBottomBannerAdd5(), [controller]);
+  // The home screen's region load may have failed: each opening tries again.
+  useEffect(() => {
+    if (controller.listRegion.length === 0) void controller.getApiRegion();
+  }, [controller]);
 
   const choose = (code: string) => {
     setChoice(code);
@@ -31,15 +40,35 @@ export const SettingRegion = observer(function SettingRegion() {
       onMessageGone={() => setMessage(null)}
       slot={5}
     >
-      <RadioList
-        choices={controller.listRegion.map((region) => ({
-          value: region.iso_3166_1 ?? '',
-          title: region.native_name ?? '-',
-        }))}
-        selected={choice}
-        onChoose={choose}
-        testID="region-list"
-      />
+      <RegionBody controller={controller} choice={choice} onChoose={choose} />
     </SettingPage>
+  );
+});
+
+const RegionBody = observer(function RegionBody({
+  controller,
+  choice,
+  onChoose,
+}: {
+  controller: GetController;
+  choice: string;
+  onChoose: (code: string) => void;
+}) {
+  if (controller.listRegion.length === 0) {
+    if (!controller.isRegionLoaded) return <ProgressPage backgroundColor={colorBlack} />;
+    if (!controller.isInternetConnected)
+      return <NoInternetConnectionPage onRetry={controller.getApiRegion} />;
+    return <NoItems onRetry={controller.getApiRegion} />;
+  }
+  return (
+    <RadioList
+      choices={controller.listRegion.map((region) => ({
+        value: region.iso_3166_1 ?? '',
+        title: region.native_name ?? '-',
+      }))}
+      selected={choice}
+      onChoose={onChoose}
+      testID="region-list"
+    />
   );
 });

@@ -89,3 +89,65 @@ describe.each(screens)('$name', ({ Screen, key, fallback, pick, pickLabel, messa
     expect(fakes.log.developerLines).toEqual([fallback]);
   });
 });
+
+describe('a list whose load failed', () => {
+  const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+  it.each([
+    ['failed', 'wireless', 'no-items'],
+    ['found no network', 'none', 'no-connection'],
+  ] as const)('regions: a load that %s shows %s, whose retry loads them', async (_, network, shown) => {
+    const fakes = await controllerOnFakes();
+    fakes.connectivity.type = network;
+    // Offline, no request is made: the first answer is the retry's.
+    if (network === 'none') fakes.catalogue.answer('getApiRegion', regions);
+    else fakes.catalogue.answer('getApiRegion', null, regions);
+    putGetController(fakes.controller);
+    renderScreen(<SettingRegion />);
+    await settle();
+    expect(fakes.catalogue.callsOf('getApiRegion')).toHaveLength(network === 'none' ? 0 : 1);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+
+    fakes.connectivity.type = 'wireless';
+    fireEvent.press(screen.getByTestId(`${shown}-retry`));
+    expect(await screen.findByTestId('region-list')).toBeTruthy();
+  });
+
+  it('regions already loaded are not loaded again', async () => {
+    const { catalogue } = await open(SettingRegion);
+    await settle();
+    expect(catalogue.callsOf('getApiRegion')).toHaveLength(0);
+  });
+
+  it('languages: a store that could not be opened shows no-items, whose retry opens it', async () => {
+    const fakes = fakeControllerServices();
+    let opens = 0;
+    const controller = new GetController({
+      ...fakes.services,
+      openPreferences: async () => {
+        if (++opens === 1) throw new Error('no store');
+        return fakes.store;
+      },
+    });
+    await controller.onInit();
+    putGetController(controller);
+    renderScreen(<SettingLanguage />);
+    await settle();
+    // Opening the screen already tried once more.
+    expect(opens).toBe(2);
+    expect(screen.getByTestId('language-list')).toBeTruthy();
+  });
+
+  it('languages: a store that stays shut keeps the retry', async () => {
+    const fakes = fakeControllerServices();
+    const controller = new GetController({
+      ...fakes.services,
+      openPreferences: () => Promise.reject(new Error('no store')),
+    });
+    await controller.onInit();
+    putGetController(controller);
+    renderScreen(<SettingLanguage />);
+    await settle();
+    expect(screen.getByTestId('no-items')).toBeTruthy();
+  });
+});

@@ -49,8 +49,10 @@ describe('MainPage', () => {
     await settle();
 
     fireEvent.press(screen.getByTestId('no-connection-retry')); // still offline
+    // However fast the probe answers, the tap shows that it ran.
+    expect(screen.getByTestId('progress')).toBeTruthy();
     await settle();
-    expect(screen.getByText('No connection')).toBeTruthy();
+    expect(await screen.findByText('No connection')).toBeTruthy();
 
     connectivity.type = 'wireless';
     fireEvent.press(screen.getByTestId('no-connection-retry'));

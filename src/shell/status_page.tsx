@@ -1,10 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { montserrat } from '../platform/fonts/app_fonts';
 import { colorWhite } from './constants';
+import { ProgressPage } from './progress_page';
+
+// A probe that answers at once would otherwise leave a tap without any visible sign that it ran.
+const RETRY_FEEDBACK_MS = 500;
 
 interface StatusPageProps {
   icon: ComponentProps<typeof MaterialIcons>['name'];
@@ -18,7 +22,10 @@ interface StatusPageProps {
   testID: string;
 }
 
-/** A white page with one 200-wide block in its centre; the whole block retries. */
+/**
+ * A white page with one 200-wide block in its centre; the whole block retries. After a tap the
+ * progress view stands in until the retry has ended, and for a moment at least.
+ */
 export function StatusPage({
   icon,
   title,
@@ -29,11 +36,13 @@ export function StatusPage({
   children,
   testID,
 }: StatusPageProps) {
+  const [retrying, retry] = useRetryFeedback(onRetry);
+  if (retrying) return <ProgressPage backgroundColor={colorWhite} />;
   return (
     <View style={styles.page} testID={testID}>
       <Pressable
         style={styles.block}
-        onPress={() => void onRetry()}
+        onPress={retry}
         accessibilityRole="button"
         accessibilityLabel={label}
         testID={`${testID}-retry`}
@@ -44,6 +53,30 @@ export function StatusPage({
       </Pressable>
     </View>
   );
+}
+
+function useRetryFeedback(onRetry: () => unknown): [boolean, () => void] {
+  const [retrying, setRetrying] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const retry = () => {
+    setRetrying(true);
+    const done = () => mounted.current && setRetrying(false);
+    let ran: unknown;
+    try {
+      ran = onRetry();
+    } catch {
+      ran = undefined;
+    }
+    const shown = new Promise((resolve) => setTimeout(resolve, RETRY_FEEDBACK_MS));
+    Promise.allSettled([Promise.resolve(ran), shown]).then(done, done);
+  };
+  return [retrying, retry];
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import type { GetController } from '../../controller/getcontroller';
@@ -49,6 +50,18 @@ export const GenreSection = observer(function GenreSection({
       </ScrollView>
       {discovered ? (
         <MovieRow movies={discovered.results} onOpen={onOpen} testID="discover-row" />
+      ) : controller.isSearchLoaded ? (
+        // The query ended without a record (a failed request, another status): a way out.
+        <Pressable
+          style={styles.progress}
+          onPress={() => void controller.getApiSearch()}
+          accessibilityRole="button"
+          accessibilityLabel="Movies could not be loaded. Tap to retry"
+          testID="discover-retry"
+        >
+          <MaterialIcons name="refresh" size={40} color={colorPrimary} />
+          <Text style={styles.retryText}>Tap to retry</Text>
+        </Pressable>
       ) : (
         <View style={styles.progress} testID="discover-progress">
           <ActivityIndicator color={colorPrimary} accessibilityLabel="Loading movies" />
@@ -63,4 +76,5 @@ const styles = StyleSheet.create({
   title: { color: colorPrimary, fontSize: 20, fontWeight: 'bold', marginRight: 10 },
   chips: { height: 40, flexGrow: 0, paddingLeft: 10, marginVertical: 4 },
   progress: { width: '100%', height: 200, alignItems: 'center', justifyContent: 'center' },
+  retryText: { color: '#9E9E9E', marginTop: 5 },
 });
