@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],
   // A cold machine spends seconds on the first render of a suite; 5 s is too tight there.
   testTimeout: 30000,
   // The catalogue server's web half is plain ESM (.mjs); controller scenarios start the server in-process.

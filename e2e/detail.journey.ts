@@ -2,6 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { DEMO_TMDB_API_KEY } from '../src/config/demo_defaults';
 import { expect, test } from './fixtures';
+import { skipInterstitial } from './interstitial';
 import { goOnline, startOffline } from './offline';
 
 interface Person {
@@ -106,15 +107,6 @@ async function scrollStrip(list: Locator, to: 'start' | 'end') {
     // The list's own scrollTo takes other arguments than the DOM's: set the offset itself.
     scrolling.scrollLeft = end ? scrolling.scrollWidth : 0;
   }, to === 'end');
-}
-
-/** The demo interstitial of a first tap after install: skip it once it lets you. */
-async function skipInterstitial(page: Page) {
-  await expect(page.getByTestId('demo-video')).toBeVisible();
-  const close = page.getByTestId('demo-video-close');
-  await expect(close).toHaveText('Skip', { timeout: 5_000 });
-  await close.click();
-  await expect(page.getByTestId('demo-video')).toBeHidden();
 }
 
 test('home → a rich movie: every section of the body', async ({ page, request }) => {

@@ -11,6 +11,8 @@ test('offline start: "No connection", a retry still offline, then online to the 
   await expect(page.getByText('Tap to retry')).toBeVisible();
 
   await retry.click();
+  // The tap shows that it ran, however fast the probe answers.
+  await expect(page.getByTestId('progress').first()).toBeVisible();
   await expect(retry).toBeVisible();
 
   await goOnline(page);
@@ -107,6 +109,25 @@ test('a genre list answered with 500 ends on the retry view; a retry once it ans
   await page.unroute('**/3/genre/movie/list?**');
   await retry.click();
   await expect(page.getByText('Upcoming', { exact: true })).toBeVisible();
+});
+
+test('a discover query that fails offers a retry in the row, which brings the movies', async ({
+  page,
+  allowConsoleError,
+}) => {
+  allowConsoleError(/status of 500/);
+  const discover = '**/3/discover/movie?**';
+  await page.route(discover, (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{"status_code":11}' }),
+  );
+  await page.goto('/');
+  const retry = page.getByRole('button', { name: 'Movies could not be loaded. Tap to retry' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByTestId('discover-progress')).toHaveCount(0);
+
+  await page.unroute(discover);
+  await retry.click();
+  await expect(page.getByTestId('discover-row')).toBeVisible();
 });
 
 test('the search icon opens the search screen, and back returns home', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from './chromium';
+import { E2E_REQUEST_TIMEOUT_MS } from './time_limit';
 
 const port = Number(process.env.E2E_PORT ?? 8091);
 
@@ -27,8 +28,10 @@ export default defineConfig({
     command: 'node e2e/serve_build.mjs',
     cwd: '..',
     url: `http://127.0.0.1:${port}/`,
-    env: { E2E_PORT: String(port) },
-    reuseExistingServer: false,
+    // A short time limit, so that journeys can wait for requests that never end.
+    env: { E2E_PORT: String(port), EXPO_PUBLIC_TMDB_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS) },
+    // Locally a server left running (node e2e/serve_build.mjs) saves a build per run.
+    reuseExistingServer: !process.env.CI,
     timeout: 240_000,
     stdout: 'ignore',
   },

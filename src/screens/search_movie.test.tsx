@@ -113,7 +113,8 @@ describe('SearchMovie body', () => {
     fireEvent.changeText(field(), '  fight club ');
     connectivity.type = type;
     await act(async () => fireEvent.press(screen.getByTestId('no-items-retry')));
-    expect(screen.getByTestId(testID)).toBeTruthy();
+    // After the moment of progress that shows the tap ran.
+    expect(await screen.findByTestId(testID)).toBeTruthy();
 
     connectivity.type = 'wireless';
     catalogue.answer('getApiSearchName', [page(movie({}))]);

@@ -1,14 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { montserrat } from '../platform/fonts/app_fonts';
 import { colorWhite } from './constants';
 import { ProgressPage } from './progress_page';
-
-// A probe that answers at once would otherwise leave a tap without any visible sign that it ran.
-const RETRY_FEEDBACK_MS = 500;
+import { retryFeedbackUntil, startRetryFeedback } from './retry_feedback';
 
 interface StatusPageProps {
   icon: ComponentProps<typeof MaterialIcons>['name'];
@@ -24,7 +22,7 @@ interface StatusPageProps {
 
 /**
  * A white page with one 200-wide block in its centre; the whole block retries. After a tap the
- * progress view stands in until the retry has ended, and for a moment at least.
+ * progress view stands in for a moment at least, however fast the retry ends.
  */
 export function StatusPage({
   icon,
@@ -36,7 +34,7 @@ export function StatusPage({
   children,
   testID,
 }: StatusPageProps) {
-  const [retrying, retry] = useRetryFeedback(onRetry);
+  const [retrying, retry] = useRetryFeedback(testID, onRetry);
   if (retrying) return <ProgressPage backgroundColor={colorWhite} />;
   return (
     <View style={styles.page} testID={testID}>
@@ -55,26 +53,19 @@ export function StatusPage({
   );
 }
 
-function useRetryFeedback(onRetry: () => unknown): [boolean, () => void] {
-  const [retrying, setRetrying] = useState(false);
-  const mounted = useRef(true);
+function useRetryFeedback(kind: string, onRetry: () => unknown): [boolean, () => void] {
+  const [now, setNow] = useState(() => Date.now());
+  const until = retryFeedbackUntil(kind);
+  const retrying = now < until;
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+    if (!retrying) return;
+    const timer = setTimeout(() => setNow(Date.now()), until - now);
+    return () => clearTimeout(timer);
+  }, [retrying, until, now]);
   const retry = () => {
-    setRetrying(true);
-    const done = () => mounted.current && setRetrying(false);
-    let ran: unknown;
-    try {
-      ran = onRetry();
-    } catch {
-      ran = undefined;
-    }
-    const shown = new Promise((resolve) => setTimeout(resolve, RETRY_FEEDBACK_MS));
-    Promise.allSettled([Promise.resolve(ran), shown]).then(done, done);
+    startRetryFeedback(kind);
+    setNow(Date.now());
+    void onRetry();
   };
   return [retrying, retry];
 }
