@@ -19,13 +19,12 @@ if (
 }
 
 const { exportWeb } = await import('./export_web.mjs');
-const { markWebBuild, needsWebBuild } = await import('./web_build_state.mjs');
+const { needsWebBuild } = await import('./web_build_state.mjs');
 const { tsImport } = await import('tsx/esm/api');
 
 const webRoot = join(root, 'dist');
 if (needsWebBuild(root, webRoot, process.env)) {
-  exportWeb('dist');
-  markWebBuild(webRoot, process.env);
+  exportWeb(webRoot);
 } else {
   console.log('The web build in dist/ is up to date.');
 }
