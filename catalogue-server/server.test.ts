@@ -12,6 +12,7 @@ let withoutBuild: TestServer;
 before(async () => {
   const build = mkdtempSync(join(tmpdir(), 'web-build-'));
   writeFileSync(join(build, 'index.html'), '<title>app</title>');
+  writeFileSync(join(build, '.build-settings.json'), '{"EXPO_PUBLIC_TMDB_API_KEY":"secret"}');
   withBuild = await startTestServer({ webRoot: build });
   withoutBuild = await startTestServer({ webRoot: join(build, 'missing') });
 });
@@ -33,6 +34,14 @@ test('one port serves the app, its deep links, the API and the images', async ()
   assert.equal((await withBuild.get(`/t/p/w500${poster}`)).status, 200);
   // An unknown API path is TMDB's 404, never the app's page.
   assert.equal((await withBuild.get(`/3/nothing?api_key=${KEY}`)).status, 404);
+});
+
+test('a dot-file in the build is never served: 404, not the file and not the page', async () => {
+  for (const path of ['/.build-settings.json', '/%2Ebuild-settings.json', '/.git/config']) {
+    const reply = await withBuild.get(path);
+    assert.equal(reply.status, 404, path);
+    assert.doesNotMatch(reply.text, /secret|<title>/, path);
+  }
 });
 
 test('without a build the API still answers and other paths say there is no app', async () => {

@@ -4,7 +4,7 @@ import { delimiter, join } from 'node:path';
 const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
 /** Chromium from CHROMIUM_PATH, or the first one on PATH (Debian's package installs /usr/bin/chromium). */
-export function chromiumPath(): string {
+export function findChromium(): string | null {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return configured;
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
@@ -18,6 +18,12 @@ export function chromiumPath(): string {
       }
     }
   }
+  return null;
+}
+
+export function chromiumPath(): string {
+  const found = findChromium();
+  if (found) return found;
   throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
 }
 

@@ -1,10 +1,40 @@
-// Builds the web app into a folder with Expo's exporter.
+// Builds the web app into a folder with Expo's exporter, on a Metro cache that only builds with
+// the same EXPO_PUBLIC_ settings have written to.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-export function exportWeb(outputDir) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+import { builtWithSettings, forgetWebBuild, markWebBuild, settingsHash } from './web_build_state.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/**
+ * Metro keeps its cache in os.tmpdir()/metro-cache, keyed by file content but not by the
+ * EXPO_PUBLIC_ values Babel inlines, and shared by every checkout. A temp dir per checkout and
+ * per settings keeps one build from being handed another's bundle.
+ */
+export function metroTempDir(projectRoot, env) {
+  const checkout = createHash('sha256').update(resolve(projectRoot)).digest('hex').slice(0, 16);
+  return join(tmpdir(), 'reelvane-metro', `${checkout}-${settingsHash(env).slice(0, 16)}`);
+}
+
+/** Builds into `outputDir` and stamps it with the settings; `--clear` unless the last build had them. */
+export function exportWeb(outputDir, env = process.env) {
+  const output = resolve(outputDir);
+  const clear = !builtWithSettings(output, env);
+  forgetWebBuild(output);
+  const temp = metroTempDir(root, env);
+  // 0o700: the cache holds the inlined key.
+  mkdirSync(temp, { recursive: true, mode: 0o700 });
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', output];
+  const result = spawnSync('npx', clear ? [...args, '--clear'] : args, {
+    cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1' },
+    env: { ...env, EXPO_NO_TELEMETRY: '1', TMPDIR: temp, TMP: temp, TEMP: temp },
   });
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status}).`);
+  markWebBuild(output, env);
 }

@@ -1,31 +1,23 @@
 // `npm start`: installs what is missing, builds the web app when it is out of date, and serves it
 // with the local catalogue server on one port.
-import { spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { ensurePackages } from './packages.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(root);
 
-const installed = join(root, 'node_modules', '.package-lock.json');
-if (
-  !existsSync(installed) ||
-  statSync(installed).mtimeMs < statSync(join(root, 'package-lock.json')).mtimeMs
-) {
-  console.log('Installing dependencies…');
-  const install = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' });
-  if (install.status !== 0) process.exit(install.status ?? 1);
-}
+const installStatus = ensurePackages(root);
+if (installStatus !== 0) process.exit(installStatus);
 
 const { exportWeb } = await import('./export_web.mjs');
-const { markWebBuild, needsWebBuild } = await import('./web_build_state.mjs');
+const { needsWebBuild } = await import('./web_build_state.mjs');
 const { tsImport } = await import('tsx/esm/api');
 
 const webRoot = join(root, 'dist');
 if (needsWebBuild(root, webRoot, process.env)) {
-  exportWeb('dist');
-  markWebBuild(webRoot, process.env);
+  exportWeb(webRoot);
 } else {
   console.log('The web build in dist/ is up to date.');
 }

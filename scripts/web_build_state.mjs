@@ -1,9 +1,10 @@
 // Whether the web build in a folder still matches the sources and the EXPO_PUBLIC_ settings it
-// was built with (Expo inlines those at build time).
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+// was built with (Expo inlines those at build time). The stamp sits beside the folder, not in
+// it, so the web server never has it to hand out, and it holds a hash: the key is a secret.
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join, resolve } from 'node:path';
 
-const STAMP = '.build-settings.json';
 const INPUTS = ['src', 'assets', 'app.config.ts', 'package.json', 'package-lock.json'];
 
 function newestChange(path) {
@@ -18,21 +19,46 @@ function newestChange(path) {
 export function buildSettings(env) {
   return Object.fromEntries(
     Object.keys(env)
-      .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+      .filter((name) => name.startsWith('EXPO_PUBLIC_') && env[name] !== undefined)
       .sort()
       .map((name) => [name, env[name]]),
   );
 }
 
+/** sha-256 (hex) of the EXPO_PUBLIC_ settings in `env`. */
+export function settingsHash(env) {
+  return createHash('sha256')
+    .update(JSON.stringify(buildSettings(env)))
+    .digest('hex');
+}
+
+/** `dist` → `.dist-build-settings.json` in the folder that holds `dist`. */
+export function stampFor(outputDir) {
+  const dir = resolve(outputDir);
+  return join(dirname(dir), `.${basename(dir).replace(/^\.+/, '')}-build-settings.json`);
+}
+
+/** True when the folder's stamp says it was built with the settings in `env`. */
+export function builtWithSettings(outputDir, env) {
+  try {
+    return JSON.parse(readFileSync(stampFor(outputDir), 'utf8')).settingsSha256 === settingsHash(env);
+  } catch {
+    return false;
+  }
+}
+
 export function needsWebBuild(root, outputDir, env) {
   const index = join(outputDir, 'index.html');
-  const stamp = join(outputDir, STAMP);
-  if (!existsSync(index) || !existsSync(stamp)) return true;
-  if (readFileSync(stamp, 'utf8') !== JSON.stringify(buildSettings(env))) return true;
+  if (!existsSync(index) || !builtWithSettings(outputDir, env)) return true;
   const built = statSync(index).mtimeMs;
   return INPUTS.some((input) => newestChange(join(root, input)) > built);
 }
 
 export function markWebBuild(outputDir, env) {
-  writeFileSync(join(outputDir, STAMP), JSON.stringify(buildSettings(env)));
+  writeFileSync(stampFor(outputDir), JSON.stringify({ settingsSha256: settingsHash(env) }) + '\n');
+}
+
+/** Drops the stamp, so that a build that stops half-way is not taken for a finished one. */
+export function forgetWebBuild(outputDir) {
+  rmSync(stampFor(outputDir), { force: true });
 }

@@ -1,9 +1,10 @@
 // Serves an exported web build. Unknown paths answer index.html, so deep links reach the app's
-// router; a missing bundle or asset file still answers 404.
+// router; a missing bundle or asset file still answers 404, and so does any dot-file or anything
+// under a dot-folder, present or not.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -35,6 +36,17 @@ export function fileFor(root, urlPath) {
   return file === root || file.startsWith(root + sep) ? file : null;
 }
 
+/** True when a part of `file`'s path below `root` starts with a dot. */
+export function isHidden(root, file) {
+  return relative(root, file)
+    .split(sep)
+    .some((part) => part.startsWith('.'));
+}
+
+function notFound(res) {
+  res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+}
+
 async function isFile(path) {
   try {
     return (await stat(path)).isFile();
@@ -64,10 +76,14 @@ export function createWebServer({ root, handleOther }) {
         res.writeHead(400).end('Bad request');
         return;
       }
+      if (isHidden(base, file)) {
+        notFound(res);
+        return;
+      }
       let target = file;
       if (!(await isFile(file))) {
         if (fileAreas.some((area) => url.startsWith(area))) {
-          res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+          notFound(res);
           return;
         }
         target = index;

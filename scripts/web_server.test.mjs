@@ -11,10 +11,15 @@ let origin;
 const outside = mkdtempSync(join(tmpdir(), 'web-server-'));
 
 before(async () => {
-  const root = join(outside, 'dist');
-  mkdirSync(join(root, '_expo'), { recursive: true });
+  // A dot-folder itself, as the journeys' and benchmarks' builds are: only what lies below counts.
+  const root = join(outside, '.e2e-build');
+  mkdirSync(join(root, '_expo', '.cache'), { recursive: true });
+  mkdirSync(join(root, '.well-known'));
   writeFileSync(join(root, 'index.html'), '<title>app</title>');
   writeFileSync(join(root, '_expo', 'entry.js'), 'bundle');
+  writeFileSync(join(root, '.build-settings.json'), 'secret');
+  writeFileSync(join(root, '.well-known', 'a.txt'), 'secret');
+  writeFileSync(join(root, '_expo', '.cache', 'b.js'), 'secret');
   writeFileSync(join(outside, 'secret.txt'), 'secret');
   server = createWebServer({ root });
   const { port } = await listen(server, 0, '127.0.0.1');
@@ -66,6 +71,23 @@ test('never serves a file outside the build', async () => {
     '/%E0%A4%A',
   ]) {
     const res = await get(path);
+    assert.notEqual(res.body, 'secret', path);
+  }
+});
+
+test('answers dot-files and anything under a dot-folder with 404, present or not', async () => {
+  for (const path of [
+    '/.build-settings.json',
+    '/%2ebuild-settings.json',
+    '/movie/../.build-settings.json',
+    '/.build-settings.json?x=1',
+    '/.well-known/a.txt',
+    '/_expo/.cache/b.js',
+    '/.missing',
+    '/a/.b/c',
+  ]) {
+    const res = await get(path);
+    assert.equal(res.status, 404, path);
     assert.notEqual(res.body, 'secret', path);
   }
 });
