@@ -1,3 +1,3 @@
-import { MainPage } from '@/shell/main_page';
+import { MainPage } from '@/screens/gate/main_page';
 
 export default MainPage;

@@ -1,5 +1,7 @@
-import type { DemoAdFill } from '../platform/ads/demo/demo_ad_network';
 import { DEMO_TMDB_API_KEY, DEMO_VIDEO_ADS_GAME_ID } from './demo_defaults';
+
+/** How the demo ad network answers: fill every request, fail the banners, or fail all. */
+export type DemoAdFill = 'fill' | 'fail-banner' | 'fail-all';
 
 /** The deployment's settings, read once from the environment at start-up. */
 export interface Settings {

@@ -1,4 +1,4 @@
-import { PreferenceKeys } from '../settings/preferences';
+import { PreferenceKeys } from '../state/preferences';
 import { bannerSlotLayout, type BannerSlotState } from './banner_slot_layout';
 import { FALLBACK_BANNER_PLACEMENT, INTERSTITIAL_PLACEMENT } from './getcontroller';
 import { isInterstitialDue, pacingTimestampText } from './ad_pacing';

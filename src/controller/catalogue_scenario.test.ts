@@ -8,7 +8,7 @@ import {
 } from '../../catalogue-server/test_support/test_server';
 import { ApiService } from '../catalogue/api_service';
 import { nodeHttpClient } from '../catalogue/testing/node_http_client';
-import { PreferenceKeys } from '../settings/preferences';
+import { PreferenceKeys } from '../state/preferences';
 import { GetController } from './getcontroller';
 import { fakeControllerServices } from './testing/fake_controller_services';
 

@@ -1,5 +1,5 @@
 import { ApiService } from '../catalogue/api_service';
-import { appSettings } from '../config/app_settings';
+import { appSettings } from '../state/app_settings';
 import { bannerAdsSdk, videoAdsSdk } from '../platform/ads/ads_sdks';
 import type { BannerAdsSdk } from '../platform/ads/banner_ads';
 import type { VideoAdsSdk } from '../platform/ads/video_ads';
@@ -9,7 +9,7 @@ import { expoImageCache, type ImageCache } from '../platform/image_cache/image_c
 import { consoleLog, type Log } from '../platform/log/log';
 import { openPreferencesStore } from '../platform/preferences/open_preferences_store';
 import type { PreferencesStore } from '../platform/preferences/preferences_store';
-import { storedLanguage, storedRegion } from '../settings/preferences';
+import { storedLanguage, storedRegion } from '../state/preferences';
 
 /** The request operations the controller uses; a test answers them from a fake catalogue. */
 export type CatalogueRequests = Pick<

@@ -18,8 +18,8 @@ import { BANNER_SIZE } from '../platform/ads/ad_types';
 import type { BannerAd } from '../platform/ads/banner_ads';
 import type { FallbackBanner } from '../platform/ads/video_ads';
 import type { PreferencesStore } from '../platform/preferences/preferences_store';
-import { DEFAULT_LANGUAGE, DEFAULT_REGION, PreferenceKeys } from '../settings/preferences';
-import { ConnectionCheck } from '../shell/connection_check';
+import { DEFAULT_LANGUAGE, DEFAULT_REGION, PreferenceKeys } from '../state/preferences';
+import { ConnectionCheck } from '../state/connection_check';
 import { fallbackBannerCallbacks, interstitialCallbacks } from './ad_log_callbacks';
 import { isInterstitialDue, pacingTimestampText } from './ad_pacing';
 import {
@@ -40,6 +40,9 @@ import { sortedByNativeName } from './region_order';
 import { validSearchGenre, yearSearch } from './search_selection';
 import { SearchTextController } from './search_text_controller';
 import { PRIMARY_TRANSLATION_TAGS } from './translation_tags';
+
+// What the settings screens reset to.
+export { DEFAULT_LANGUAGE, DEFAULT_REGION };
 
 export const FALLBACK_BANNER_PLACEMENT = 'bannerMovieAds';
 export const INTERSTITIAL_PLACEMENT = 'intertitialMovieAds';

@@ -2,7 +2,7 @@ import { GetController } from './getcontroller';
 import { deferred, type Operation } from './testing/fake_catalogue';
 import { controllerOnFakes } from './testing/fake_controller_services';
 import { PlatformError } from '../platform/platform_error';
-import { PreferenceKeys } from '../settings/preferences';
+import { PreferenceKeys } from '../state/preferences';
 
 const record = { page: 1, results: [] };
 const earlier = { page: 1, results: [{ id: 1 }] };

@@ -11,7 +11,7 @@ import { videosModelFromJson } from '../catalogue/_models/videos_model';
 import { forgetGetController, putGetController } from '../controller/registry';
 import { deferred, type Operation, type ScriptedAnswer } from '../controller/testing/fake_catalogue';
 import { controllerOnFakes } from '../controller/testing/fake_controller_services';
-import { PreferenceKeys, SharedPreferencesClass } from '../settings/preferences';
+import { PreferenceKeys, SharedPreferencesClass } from '../state/preferences';
 import { MovieDetail } from './movie_detail';
 import * as detailTexts from './movie_detail/detail_texts';
 import { renderScreen } from './testing/render_screen';

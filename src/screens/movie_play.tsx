@@ -6,7 +6,7 @@ import { consoleLog, type Log } from '../platform/log/log';
 import type { OrientationControl } from '../platform/orientation/orientation_control';
 import { screenOrientation } from '../platform/orientation/screen_orientation';
 import { TrailerPlayer } from '../platform/trailer_player/trailer_player';
-import { colorBlack } from '../shell/constants';
+import { colorBlack } from '../style/constants';
 import { BackAppBar } from './shared/back_app_bar';
 import { paramText } from './shared/param_text';
 

@@ -6,7 +6,7 @@ import { pacingTimestampText } from '../controller/ad_pacing';
 import { forgetGetController, putGetController } from '../controller/registry';
 import { deferred } from '../controller/testing/fake_catalogue';
 import { controllerOnFakes } from '../controller/testing/fake_controller_services';
-import { PreferenceKeys } from '../settings/preferences';
+import { PreferenceKeys } from '../state/preferences';
 import { SearchMovie } from './search_movie';
 import { renderScreen } from './testing/render_screen';
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useGetController } from '../controller/registry';
-import { colorBlack, colorWhite } from '../shell/constants';
+import { colorBlack, colorWhite } from '../style/constants';
 import { BannerSlot } from './banner_slot';
 import { BackAppBar } from './shared/back_app_bar';
 

@@ -4,7 +4,7 @@ import { DemoAdNetwork } from '../platform/ads/demo/demo_ad_network';
 import type { VideoAdsInitOptions, VideoAdsSdk } from '../platform/ads/video_ads';
 import { RecordingLog } from '../platform/log/recording_log';
 import { MemoryPreferencesStore } from '../platform/preferences/memory_preferences_store';
-import { SharedPreferencesClass } from '../settings/preferences';
+import { SharedPreferencesClass } from '../state/preferences';
 import { main, type StartupServices } from './main';
 
 const settings = {

@@ -1,5 +1,5 @@
 import { setCatalogueSettings } from '../catalogue/catalogue_settings';
-import { appSettings } from '../config/app_settings';
+import { appSettings } from '../state/app_settings';
 import type { Settings } from '../config/settings';
 import { bannerAdsSdk, demoAdNetwork, videoAdsSdk } from '../platform/ads/ads_sdks';
 import type { BannerAdsSdk } from '../platform/ads/banner_ads';
@@ -12,7 +12,7 @@ import { screenOrientation } from '../platform/orientation/screen_orientation';
 import { openPreferencesStore } from '../platform/preferences/open_preferences_store';
 import type { PreferencesStore } from '../platform/preferences/preferences_store';
 import { expoSplashScreen, type SplashControl } from '../platform/splash/splash_screen';
-import { SharedPreferencesClass } from '../settings/preferences';
+import { SharedPreferencesClass } from '../state/preferences';
 
 /** Everything start-up touches, so that a test can run it on fakes. */
 export interface StartupServices {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colorBlack, colorPrimary, colorWhite } from './constants';
+import { colorBlack, colorPrimary, colorWhite } from '../style/constants';
 
 /** Why start-up stopped. Shown without the theme or fonts, which may be what failed. */
 export function startupErrorMessage(error: unknown): string {

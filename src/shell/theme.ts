@@ -2,7 +2,7 @@ import { DarkTheme as NavigationDarkTheme, type Theme as NavigationTheme } from 
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { montserrat } from '../platform/fonts/app_fonts';
-import { colorPrimary } from './constants';
+import { colorPrimary } from '../style/constants';
 
 type FontVariant = keyof MD3Theme['fonts'];
 

@@ -1,3 +1,3 @@
-import { SettingLanguage } from '@/settings/setting_language';
+import { SettingLanguage } from '@/screens/settings/setting_language';
 
 export default SettingLanguage;

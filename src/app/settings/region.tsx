@@ -1,3 +1,3 @@
-import { SettingRegion } from '@/settings/setting_region';
+import { SettingRegion } from '@/screens/settings/setting_region';
 
 export default SettingRegion;

@@ -2,22 +2,9 @@ import { DateTimeValue, parseDateTime } from './date_time';
 import type { EnumValues } from './enum_values';
 import { JsonFraction, JsonInteger } from './json_numbers';
 import { describeValue, KindMismatch, RecordReadError } from './read_error';
-import type { RecordDefinition } from './record_kit';
+import type { FieldKind, RecordDefinition } from './record_types';
 
-/**
- * One value kind of the record tables: how a present, non-null JSON value is read (or refused
- * with a KindMismatch) and how a held value is written back.
- */
-export interface FieldKind<T> {
-  read(json: unknown): T;
-  write(value: T): unknown;
-  /** What the unit reader must check about the way numbers of this kind were written. */
-  readonly numberForm?: 'integer' | 'integer list' | 'strict real';
-  /** Records read by this kind, so that a unit can gather the keys of all its records. */
-  readonly records?: readonly RecordDefinition<unknown>[];
-  /** JSON values of this type are read as they are, without calling `read` (the hot path). */
-  readonly takesAsIs?: 'string' | 'boolean' | 'number' | 'safe integer';
-}
+export type { FieldKind };
 
 function mismatch(expected: string, json: unknown): never {
   throw new KindMismatch(`expected ${expected}, got ${describeValue(json)}`);

@@ -1,6 +1,5 @@
-import type { FieldKind } from './field_kinds';
 import { KindMismatch, RecordReadError } from './read_error';
-import type { Field } from './record_kit';
+import type { Field, FieldKind } from './record_types';
 
 export type ObjectReader = (json: Record<string, unknown>) => Record<string, unknown>;
 

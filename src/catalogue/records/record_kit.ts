@@ -1,17 +1,13 @@
-import type { FieldKind } from './field_kinds';
 import { compiledReader, tableReader, type ObjectReader } from './object_readers';
+import type { Field, FieldKind, RecordDefinition } from './record_types';
+
+export type { Field, RecordDefinition };
 
 let useCompiledReaders = true;
 
 /** For tests: records defined after this call read by walking their tables. */
 export function readRecordsByTable(byTable: boolean): void {
   useCompiledReaders = !byTable;
-}
-
-/** One row of a record table: the kind, and whether a missing key or null fails the read. */
-export interface Field<T> {
-  readonly kind: FieldKind<T>;
-  readonly required: boolean;
 }
 
 export function required<T>(kind: FieldKind<T>): Field<T> {
@@ -26,18 +22,6 @@ export function optional<T>(kind: FieldKind<T>): Field<T | null> {
 type FieldTable = Record<string, Field<unknown>>;
 
 export type RecordOf<F extends FieldTable> = { [K in keyof F]: F[K] extends Field<infer T> ? T : never };
-
-export interface RecordDefinition<T> {
-  readonly name: string;
-  /** The table, in key order. */
-  readonly fields: readonly (readonly [string, Field<unknown>])[];
-  /** Reads an object; throws a RecordReadError naming the record, the key and the fault. */
-  fromJson(json: Record<string, unknown>): T;
-  /** Every key of the table, in table order; empty fields as null. */
-  toJson(value: T): Record<string, unknown>;
-  /** How `fromJson` works: a function written out from the table, or a walk over the table. */
-  readonly readsBy: 'compiled reader' | 'table';
-}
 
 /**
  * Declares a record once, as its table; the reader and the writer work from it. `extras` are

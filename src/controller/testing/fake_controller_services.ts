@@ -3,7 +3,7 @@ import { FakeConnectivity } from '../../platform/connectivity/fake_connectivity'
 import { FakeImageCache } from '../../platform/image_cache/fake_image_cache';
 import { RecordingLog } from '../../platform/log/recording_log';
 import { MemoryPreferencesStore } from '../../platform/preferences/memory_preferences_store';
-import { DEFAULT_LANGUAGE, DEFAULT_REGION, PreferenceKeys } from '../../settings/preferences';
+import { DEFAULT_LANGUAGE, DEFAULT_REGION, PreferenceKeys } from '../../state/preferences';
 import type { ControllerServices } from '../controller_services';
 import { GetController } from '../getcontroller';
 import { FakeCatalogue } from './fake_catalogue';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Chip } from 'react-native-paper';
 
-import { colorBlack, colorPrimary, colorWhite } from '../../shell/constants';
+import { colorBlack, colorPrimary, colorWhite } from '../../style/constants';
 
 /** A chip of the genre section: outlined in the primary colour, filled with a check when selected. */
 export function FilterChip({

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import type { GetController } from '../../controller/getcontroller';
-import { colorPrimary } from '../../shell/constants';
+import { colorPrimary } from '../../style/constants';
 import { FilterChip } from './filter_chip';
 import { MovieRow } from './movie_row';
 

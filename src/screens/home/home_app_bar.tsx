@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colorWhite } from '../../shell/constants';
+import { colorWhite } from '../../style/constants';
 
 /** Transparent, over the content: the menu mark, "Search Movie" and the search icon. */
 export function HomeAppBar({ onMenu, onSearch }: { onMenu: () => void; onSearch: () => void }) {

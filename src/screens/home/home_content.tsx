@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 
 import type { UpcomingModel } from '../../catalogue/_models/upcoming_models';
 import type { GetController } from '../../controller/getcontroller';
-import { colorPrimary } from '../../shell/constants';
+import { colorPrimary } from '../../style/constants';
 import { GenreSection } from './genre_section';
 import { MovieRow } from './movie_row';
 import { PositionDots } from './position_dots';

@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { imageAddressOrNull } from '../../catalogue/image_address';
 import { NetworkImage } from '../../platform/image/network_image';
-import { colorBlack, colorGrey, colorWhite, colorYellow } from '../../shell/constants';
+import { colorBlack, colorGrey, colorWhite, colorYellow } from '../../style/constants';
 import { FractionRing } from '../shared/fraction_ring';
 import { NoPicture } from '../shared/no_picture';
 import { ratingText } from './rating_text';

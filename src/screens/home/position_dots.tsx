@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colorSubPrimary } from '../../shell/constants';
+import { colorSubPrimary } from '../../style/constants';
 
 const DOT_COUNT = 10;
 

@@ -7,7 +7,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 import type { ResultUpcoming } from '../../catalogue/_models/upcoming_models';
 import { imageAddressOrNull } from '../../catalogue/image_address';
 import { NetworkImage } from '../../platform/image/network_image';
-import { colorWhite } from '../../shell/constants';
+import { colorWhite } from '../../style/constants';
 
 export const SLIDER_HEIGHT = 180;
 const SLIDER_ITEMS = 10;

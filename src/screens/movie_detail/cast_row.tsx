@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import type { Cast } from '../../catalogue/_models/movie_credit_model';
 import { imageAddressOrNull } from '../../catalogue/image_address';
 import { NetworkImage } from '../../platform/image/network_image';
-import { colorGrey, colorWhite } from '../../shell/constants';
+import { colorGrey, colorWhite } from '../../style/constants';
 import { imageViews, sansFamily } from './detail_pieces';
 import { castLabel } from './detail_texts';
 

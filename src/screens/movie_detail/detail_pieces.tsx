@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { montserrat } from '../../platform/fonts/app_fonts';
-import { colorGrey, colorWhite, colorYellow } from '../../shell/constants';
+import { colorGrey, colorWhite, colorYellow } from '../../style/constants';
 import { FractionRing } from '../shared/fraction_ring';
 import { NoPicture } from '../shared/no_picture';
 

@@ -7,8 +7,7 @@ import type { MovieDetailModel } from '../../catalogue/_models/movie_detail_mode
 import type { ResultVideo } from '../../catalogue/_models/videos_model';
 import type { GetController } from '../../controller/getcontroller';
 import { montserrat } from '../../platform/fonts/app_fonts';
-import { storedRegion } from '../../settings/preferences';
-import { colorWhite } from '../../shell/constants';
+import { colorWhite } from '../../style/constants';
 import { CastRow } from './cast_row';
 import { SectionHeading } from './detail_pieces';
 import {
@@ -42,7 +41,7 @@ export const MovieBody = observer(function MovieBody({
   actions: BodyActions;
 }) {
   // Read at every build: the region setting may have changed while another page was on top.
-  const region = storedRegion();
+  const region = controller.storedRegion();
   const credits = controller.listMovieCredit[0];
   const backdrops = controller.listMoviePhotos[0]?.backdrops ?? [];
   const reviews = controller.listUserReview[0]?.results ?? [];

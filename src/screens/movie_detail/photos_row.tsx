@@ -3,7 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { Backdrop } from '../../catalogue/_models/movie_photos_model';
 import { imageAddressOrNull } from '../../catalogue/image_address';
 import { NetworkImage } from '../../platform/image/network_image';
-import { colorGrey } from '../../shell/constants';
+import { colorGrey } from '../../style/constants';
 import { EmptyBox, imageViews } from './detail_pieces';
 
 const ROW_HEIGHT = 170;

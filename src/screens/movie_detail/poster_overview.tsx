@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import type { MovieDetailModel } from '../../catalogue/_models/movie_detail_model';
 import { imageAddressOrNull } from '../../catalogue/image_address';
 import { NetworkImage } from '../../platform/image/network_image';
-import { colorGrey, colorWhite } from '../../shell/constants';
+import { colorGrey, colorWhite } from '../../style/constants';
 import { colorBlue, EmptyBox, imageViews } from './detail_pieces';
 
 const OVERVIEW_HEIGHT = 120;

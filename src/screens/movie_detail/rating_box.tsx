@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { MovieDetailModel } from '../../catalogue/_models/movie_detail_model';
-import { colorWhite, colorYellow } from '../../shell/constants';
+import { colorWhite, colorYellow } from '../../style/constants';
 import { colorBlue, colorGreen } from './detail_pieces';
 import { popularityText, voteAverageText, voteCountText } from './detail_texts';
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import type { Result as Review } from '../../catalogue/_models/user_review_model';
 import { montserrat } from '../../platform/fonts/app_fonts';
-import { colorWhite, colorYellow } from '../../shell/constants';
+import { colorWhite, colorYellow } from '../../style/constants';
 import { EmptyBox } from './detail_pieces';
 import { reviewRatingText } from './detail_texts';
 

@@ -9,7 +9,7 @@ import type { ResultVideo } from '../../catalogue/_models/videos_model';
 import { imageAddressOrNull } from '../../catalogue/image_address';
 import type { GetController } from '../../controller/getcontroller';
 import { NetworkImage } from '../../platform/image/network_image';
-import { colorGrey, colorWhite } from '../../shell/constants';
+import { colorGrey, colorWhite } from '../../style/constants';
 import { EmptyBox, imageViews } from './detail_pieces';
 
 export const STRIP_ITEMS = 8;

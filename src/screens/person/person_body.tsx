@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import type { PersonModel } from '../../catalogue/_models/person_model';
 import { imageAddressOrNull } from '../../catalogue/image_address';
 import { NetworkImage } from '../../platform/image/network_image';
-import { colorGrey, colorWhite, colorYellow } from '../../shell/constants';
+import { colorGrey, colorWhite, colorYellow } from '../../style/constants';
 import { FractionRing } from '../shared/fraction_ring';
 import { NoPicture } from '../shared/no_picture';
 import { personLines } from './person_lines';

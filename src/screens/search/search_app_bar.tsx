@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SearchTextController } from '../../controller/search_text_controller';
 import { montserrat } from '../../platform/fonts/app_fonts';
-import { colorPrimary, colorWhite } from '../../shell/constants';
+import { colorPrimary, colorWhite } from '../../style/constants';
 import { BackButton } from '../shared/back_app_bar';
 
 export const APP_BAR_HEIGHT = 56;

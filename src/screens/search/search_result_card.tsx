@@ -5,7 +5,7 @@ import type { ResultSearch } from '../../catalogue/_models/search_model';
 import { imageAddressOrNull } from '../../catalogue/image_address';
 import { montserrat } from '../../platform/fonts/app_fonts';
 import { NetworkImage } from '../../platform/image/network_image';
-import { colorBlack, colorGrey, colorWhite, colorYellow } from '../../shell/constants';
+import { colorBlack, colorGrey, colorWhite, colorYellow } from '../../style/constants';
 import { FractionRing } from '../shared/fraction_ring';
 import { NoPicture } from '../shared/no_picture';
 import { releaseYear, resultLabel } from './result_texts';

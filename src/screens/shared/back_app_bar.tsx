@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colorWhite } from '../../shell/constants';
+import { colorWhite } from '../../style/constants';
 import { useGoBack } from './navigation_hooks';
 
 export const APP_BAR_HEIGHT = 56;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colorWhite } from '../../shell/constants';
+import { colorWhite } from '../../style/constants';
 
 /** What an image that cannot be loaded leaves in its place. */
 export function NoPicture({ backgroundColor }: { backgroundColor?: string }) {

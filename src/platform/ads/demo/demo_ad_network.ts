@@ -1,9 +1,9 @@
+import type { DemoAdFill } from '../../../config/settings';
 import type { AdError } from '../ad_types';
 import type { BannerAd, BannerAdsSdk, BannerRequest } from '../banner_ads';
 import type { FallbackBanner, VideoAdsSdk, VideoShowCallbacks } from '../video_ads';
 
-/** How the demo network fills: everything, nothing from the banner network, or nothing at all. */
-export type DemoAdFill = 'fill' | 'fail-banner' | 'fail-all';
+export type { DemoAdFill };
 
 export const NO_FILL: AdError = { kind: 'NO_FILL', message: 'The demo ad network has no ad to serve.' };
 

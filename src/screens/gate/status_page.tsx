@@ -3,8 +3,8 @@ import { useEffect, useState, type ComponentProps, type ReactNode } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { montserrat } from '../platform/fonts/app_fonts';
-import { colorWhite } from './constants';
+import { montserrat } from '../../platform/fonts/app_fonts';
+import { colorWhite } from '../../style/constants';
 import { ProgressPage } from './progress_page';
 import { retryFeedbackUntil, startRetryFeedback } from './retry_feedback';
 

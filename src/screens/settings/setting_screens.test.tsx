@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { GetController } from '../controller/getcontroller';
-import { forgetGetController, putGetController } from '../controller/registry';
-import { controllerOnFakes, fakeControllerServices } from '../controller/testing/fake_controller_services';
-import { renderScreen } from '../screens/testing/render_screen';
-import { PreferenceKeys } from './preferences';
+import { GetController } from '../../controller/getcontroller';
+import { forgetGetController, putGetController } from '../../controller/registry';
+import { controllerOnFakes, fakeControllerServices } from '../../controller/testing/fake_controller_services';
+import { renderScreen } from '../testing/render_screen';
+import { PreferenceKeys } from '../../state/preferences';
 import { SettingLanguage } from './setting_language';
 import { SettingRegion } from './setting_region';
 

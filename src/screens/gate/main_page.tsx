@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
-import { GetController } from '../controller/getcontroller';
-import { putGetController } from '../controller/registry';
-import { HomePage } from '../screens/home_page';
-import { colorBlack } from './constants';
+import { GetController } from '../../controller/getcontroller';
+import { putGetController } from '../../controller/registry';
+import { HomePage } from '../home_page';
+import { colorBlack } from '../../style/constants';
 import { NoInternetConnectionPage } from './no_internet_page';
 import { NoItems } from './no_items';
 import { ProgressPage } from './progress_page';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { forgetGetController, putGetController } from '../controller/registry';
-import { controllerOnFakes } from '../controller/testing/fake_controller_services';
+import { forgetGetController, putGetController } from '../../controller/registry';
+import { controllerOnFakes } from '../../controller/testing/fake_controller_services';
 import { MainPage } from './main_page';
 
-jest.mock('../screens/home_page', () => {
+jest.mock('../home_page', () => {
   const { Text } = jest.requireActual('react-native');
   return { HomePage: () => <Text testID="home-page">home</Text> };
 });

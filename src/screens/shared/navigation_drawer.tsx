@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colorPrimary, colorWhite } from './constants';
+import { colorPrimary, colorWhite } from '../../style/constants';
 import { routes } from './routes';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { SlotNumber } from '../controller/banner_slot_layout';
-import { BannerSlot } from '../screens/banner_slot';
-import { useGoBack } from '../screens/shared/navigation_hooks';
-import { colorBlack, colorPrimary, colorWhite } from '../shell/constants';
+import type { SlotNumber } from '../../controller/banner_slot_layout';
+import { BannerSlot } from '../banner_slot';
+import { useGoBack } from '../shared/navigation_hooks';
+import { colorBlack, colorPrimary, colorWhite } from '../../style/constants';
 
 const MESSAGE_MS = 2000;
 

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
-import type { GetController } from '../controller/getcontroller';
-import { useGetController } from '../controller/registry';
-import { colorBlack } from '../shell/constants';
-import { NoItems } from '../shell/no_items';
-import { ProgressPage } from '../shell/progress_page';
-import { DEFAULT_LANGUAGE } from './preferences';
+import { DEFAULT_LANGUAGE, type GetController } from '../../controller/getcontroller';
+import { useGetController } from '../../controller/registry';
+import { colorBlack } from '../../style/constants';
+import { NoItems } from '../gate/no_items';
+import { ProgressPage } from '../gate/progress_page';
 import { RadioList } from './radio_list';
 import { SettingPage } from './setting_page';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { colorPrimary } from './constants';
+import { colorPrimary } from '../../style/constants';
 
 /** A plain page with a centred progress indicator: a load is running. */
 export function ProgressPage({ backgroundColor }: { backgroundColor?: string }) {

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colorPrimary, colorWhite } from '../shell/constants';
+import { colorPrimary, colorWhite } from '../../style/constants';
 
 export interface RadioChoice {
   value: string;

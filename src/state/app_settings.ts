@@ -1,5 +1,5 @@
 import { defaultApiOrigin } from '../platform/default_api_origin';
-import { readSettings, type Settings, type SettingsEnvironment } from './settings';
+import { readSettings, type Settings, type SettingsEnvironment } from '../config/settings';
 
 // Expo inlines EXPO_PUBLIC_ variables at build time only where they are written out in full.
 function environment(): SettingsEnvironment {
