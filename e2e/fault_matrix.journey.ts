@@ -120,7 +120,8 @@ for (const [subjectName, subject] of Object.entries(SUBJECTS)) {
       if (fault === 'offline') await goOnline(page);
       else await server.clearFaults();
       const retry = retryOf(screen).first();
-      if (await retry.isVisible()) await retry.click();
+      // Another load of the same list (the home screen's, beneath) may bring the content first.
+      if (await retry.isVisible()) await retry.click({ timeout: 2_000 }).catch(() => undefined);
       await expect(subject.content(screen)).toBeVisible({ timeout: 10_000 });
       await expect(retryOf(screen)).toHaveCount(0);
     });

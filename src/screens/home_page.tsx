@@ -18,6 +18,7 @@ import { BannerSlot } from './banner_slot';
 import { HomeAppBar } from './home/home_app_bar';
 import { HomeContent } from './home/home_content';
 import { askForReview, runHomeLoads, startHome, type HomeServices } from './home/home_startup';
+import { useScreenStart } from './shared/screen_start';
 
 const defaultServices: HomeServices = {
   orientation: screenOrientation,
@@ -30,11 +31,11 @@ export function HomePage({ services = defaultServices }: { services?: HomeServic
   const controller = useGetController();
   const [drawerOpen, setDrawerOpen] = useState(false);
 
+  useScreenStart(() => startHome(controller, services));
   useEffect(() => {
-    startHome(controller, services);
     const frame = requestAnimationFrame(() => void askForReview(services));
     return () => cancelAnimationFrame(frame);
-  }, [controller, services]);
+  }, [services]);
 
   const openMovie = useCallback((id: number) => router.push(routes.movieDetail(id)), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);

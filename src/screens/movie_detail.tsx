@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ResultVideo } from '../catalogue/_models/videos_model';
@@ -13,8 +13,8 @@ import { ProgressPage } from './gate/progress_page';
 import { routes } from './shared/routes';
 import { BannerSlot } from './banner_slot';
 import { BackAppBar } from './shared/back_app_bar';
+import { useLoadChain, type ChainState } from './shared/load_chain';
 import { useOpenAfterInterstitial } from './shared/navigation_hooks';
-import { DetailChain, type ChainState } from './movie_detail/detail_chain';
 import { MovieBody, type BodyActions } from './movie_detail/movie_body';
 
 export type DetailPhase = 'progress' | 'offline' | 'empty' | 'body';
@@ -38,20 +38,14 @@ export function detailPhase(controller: Observed, chain: ChainState): DetailPhas
 export function MovieDetail({ id }: { id: string }) {
   const controller = useGetController();
   const router = useRouter();
-  const [chain] = useState(() => new DetailChain());
   const afterInterstitial = useOpenAfterInterstitial(controller);
-
-  // Also the retry of both status pages: every list the body shows comes from one chain.
-  const openMovie = useCallback(
-    () => chain.run(() => controller.openMovieDetail(id)),
-    [chain, controller, id],
-  );
-
-  // Before the first paint: the chain is what the screen waits for, so it starts at once.
-  useLayoutEffect(() => {
+  // Every list the body shows comes from one chain; it is also the retry of both status pages.
+  const openMovie = useCallback(() => controller.openMovieDetail(id), [controller, id]);
+  const { state: chain, run } = useLoadChain(() => {
     controller.createBottomBannerAdd2();
-    openMovie();
-  }, [controller, openMovie]);
+    return openMovie();
+  });
+  const retry = useCallback(() => run(openMovie), [run, openMovie]);
 
   const actions = useMemo<BodyActions>(() => {
     return {
@@ -65,7 +59,7 @@ export function MovieDetail({ id }: { id: string }) {
     <View style={styles.page} testID="movie-detail">
       <BackAppBar title="Detail" testID="detail-bar" />
       <View style={styles.body}>
-        <DetailBody controller={controller} chain={chain} actions={actions} onRetry={openMovie} />
+        <DetailBody controller={controller} chain={chain} actions={actions} onRetry={retry} />
       </View>
       <BannerSlot slot={2} />
     </View>
@@ -79,11 +73,11 @@ const DetailBody = observer(function DetailBody({
   onRetry,
 }: {
   controller: GetController;
-  chain: DetailChain;
+  chain: ChainState;
   actions: BodyActions;
   onRetry: () => void;
 }) {
-  switch (detailPhase(controller, chain.state)) {
+  switch (detailPhase(controller, chain)) {
     case 'progress':
       return <ProgressPage />;
     case 'offline':

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PersonModel } from '../catalogue/_models/person_model';
@@ -12,27 +12,8 @@ import { ProgressPage } from './gate/progress_page';
 import { BannerSlot } from './banner_slot';
 import { PersonBody } from './person/person_body';
 import { BackAppBar } from './shared/back_app_bar';
+import { useLoadChain } from './shared/load_chain';
 import { paramText } from './shared/param_text';
-
-/** Banner slot 4, then this person's load; the load empties the previous person first. */
-function startPeopleDetail(controller: GetController, id: string): Promise<boolean> {
-  controller.createBottomBannerAdd4();
-  return controller.openPeopleDetail(id);
-}
-
-/** Whether the given load has ended; a newer load starts out as not ended. */
-function useEnded(load: Promise<unknown>): boolean {
-  const [ended, setEnded] = useState<Promise<unknown> | null>(null);
-  useEffect(() => {
-    let live = true;
-    const end = () => live && setEnded(load);
-    load.then(end, end);
-    return () => {
-      live = false;
-    };
-  }, [load]);
-  return ended === load;
-}
 
 // A person record answers for the id asked; one without an id cannot be told apart.
 const isPersonOf = (person: PersonModel, id: string) => person.id == null || Number(id) === person.id;
@@ -41,18 +22,22 @@ const isPersonOf = (person: PersonModel, id: string) => person.id == null || Num
 export function PeopleDetail({ id: idParam }: { id?: string | readonly string[] }) {
   const controller = useGetController();
   const [id] = useState(() => paramText(idParam));
-  const [load, setLoad] = useState(() => startPeopleDetail(controller, id));
-  const ended = useEnded(load);
-
+  // Banner slot 4, then this person's load, which empties the previous person first.
+  const { state, run } = useLoadChain(() => {
+    controller.createBottomBannerAdd4();
+    return controller.openPeopleDetail(id);
+  });
   // Another person page may have loaded since (a link typed on the web): load this one again.
   const retry = () =>
-    setLoad(controller.peopleId === id ? controller.getApiPeopleDetail() : controller.openPeopleDetail(id));
+    run(() =>
+      controller.peopleId === id ? controller.getApiPeopleDetail() : controller.openPeopleDetail(id),
+    );
 
   return (
     <View style={styles.page} testID="people-detail">
       <BackAppBar title="Cast" testID="people-detail-bar" />
       <View style={styles.body}>
-        <PeopleBody controller={controller} id={id} loading={!ended} onRetry={retry} />
+        <PeopleBody controller={controller} id={id} loading={state !== 'ended'} onRetry={retry} />
       </View>
       <BannerSlot slot={4} />
     </View>

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -6,13 +5,14 @@ import { useGetController } from '../controller/registry';
 import { colorBlack, colorWhite } from '../style/constants';
 import { BannerSlot } from './banner_slot';
 import { BackAppBar } from './shared/back_app_bar';
+import { useScreenStart } from './shared/screen_start';
 
 const darkGrey = '#212121';
 
 /** The shown movie's title and its whole overview; banner slot 3. */
 export function ShowOverview() {
   const controller = useGetController();
-  useState(() => controller.createBottomBannerAdd3());
+  useScreenStart(() => controller.createBottomBannerAdd3());
   // Read when built, not observed: the movie the detail screen beneath shows.
   const movie = controller.listMovieDetail[0];
   const title = movie?.title || movie?.original_title || '';

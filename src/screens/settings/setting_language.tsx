@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { DEFAULT_LANGUAGE, type GetController } from '../../controller/getcontroller';
 import { useGetController } from '../../controller/registry';
 import { colorBlack } from '../../style/constants';
 import { NoItems } from '../gate/no_items';
+import { useScreenStart } from '../shared/screen_start';
 import { ProgressPage } from '../gate/progress_page';
 import { RadioList } from './radio_list';
 import { SettingPage } from './setting_page';
@@ -14,11 +15,11 @@ export const SettingLanguage = observer(function SettingLanguage() {
   const controller = useGetController();
   const [choice, setChoice] = useState(() => controller.storedLanguage());
   const [message, setMessage] = useState<string | null>(null);
-  useEffect(() => controller.createBottomBannerAdd6(), [controller]);
-  // The tags come with the store: one that could not be opened is tried again at each opening.
-  useEffect(() => {
+  useScreenStart(() => {
+    controller.createBottomBannerAdd6();
+    // The tags come with the store: one that could not be opened is tried again at each opening.
     if (controller.listTranslation.length === 0) void controller.reopenPreferences();
-  }, [controller]);
+  });
 
   const choose = (tag: string) => {
     setChoice(tag);

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { DEFAULT_REGION, type GetController } from '../../controller/getcontroller';
 import { useGetController } from '../../controller/registry';
 import { colorBlack } from '../../style/constants';
 import { NoInternetConnectionPage } from '../gate/no_internet_page';
 import { NoItems } from '../gate/no_items';
+import { useScreenStart } from '../shared/screen_start';
 import { ProgressPage } from '../gate/progress_page';
 import { RadioList } from './radio_list';
 import { SettingPage } from './setting_page';
@@ -15,11 +16,11 @@ export const SettingRegion = observer(function SettingRegion() {
   const controller = useGetController();
   const [choice, setChoice] = useState(() => controller.storedRegion());
   const [message, setMessage] = useState<string | null>(null);
-  useEffect(() => controller.createBottomBannerAdd5(), [controller]);
-  // The home screen's region load may have failed: each opening tries again.
-  useEffect(() => {
+  useScreenStart(() => {
+    controller.createBottomBannerAdd5();
+    // The home screen's region load may have failed: each opening tries again.
     if (controller.listRegion.length === 0) void controller.getApiRegion();
-  }, [controller]);
+  });
 
   const choose = (code: string) => {
     setChoice(code);
