@@ -5,7 +5,7 @@ import { buildCatalogue } from '../catalogue-server/catalogue/build_catalogue';
 import { encodeJson } from '../src/catalogue/records';
 import { decodeJsonExactly } from '../src/catalogue/records/json_decode';
 
-type Kind = 'credits' | 'images' | 'upcoming' | 'search';
+type Kind = 'credits' | 'images' | 'upcoming' | 'search' | 'reviews';
 type Json = Record<string, unknown[] | unknown>;
 
 const SEED = 'bench';
@@ -19,6 +19,10 @@ export function generatedAnswers(): { kind: Kind; name: string; text: string }[]
     return answer.body.toString('utf8');
   };
   const movieIds = [...catalogue.moviesById.keys()];
+  const reviewed = [...catalogue.moviesById.values()].find((movie) =>
+    movie.reviews.some((review) => review.language === 'en'),
+  );
+  if (!reviewed) throw new Error('no movie of the catalogue has an English review');
 
   // One answer holding the lists of as many movies as it takes to reach `bytes`.
   const grown = (part: string, lists: string[], bytes: number) => {
@@ -48,6 +52,11 @@ export function generatedAnswers(): { kind: Kind; name: string; text: string }[]
       kind: 'search',
       name: 'generated discover page',
       text: text('discover/movie', 'language=en-US&page=1'),
+    },
+    {
+      kind: 'reviews',
+      name: 'generated reviews page',
+      text: text(`movie/${reviewed.id}/reviews`, 'language=en-US&page=1'),
     },
   ];
 }

@@ -30,36 +30,49 @@ const KEY_CHARACTER = /^(?:3[0-9]|5[fF]|6[1-9a-fA-F]|7[0-9aA])$/;
  *   the first always holds ".0", the second an "e" or "E";
  * - a number at a strict-real key must not be written as a bare integer;
  * - an unescaped `"key":` in accepted JSON is that key, so the key is read off the text.
+ * Its work is linear in the text's length, whatever the text holds.
  */
 export function numberFormSuspicion(checks: NumberFormChecks): NumberFormSuspicion {
   const integerKeys = checks.integerKeys;
   const inLists = checks.integerListKeys.size > 0;
+  // Linear: it backtracks over a number's digits at most once for each key that precedes one.
   const strictReal =
     checks.strictRealKeys.size > 0
       ? new RegExp(
           `"(?:${[...checks.strictRealKeys].join('|')})"[ \\t\\n\\r]*:[ \\t\\n\\r]*-?\\d+(?![\\d.eE])`,
         )
       : null;
-  // Whether the number whose lexeme holds `at` sits where an integer is read.
-  const atIntegerSlot = (text: string, at: number) => {
-    const slot = slotOfNumber(text, at);
+  // Whether the number that starts at `start` sits where an integer is read.
+  const atIntegerSlot = (text: string, start: number) => {
+    const slot = slotOfNumber(text, start);
     return slot === LIST_ELEMENT ? inLists : slot !== null && integerKeys.has(slot);
   };
 
   // Literal searches with indexOf are several times faster than a regular expression here.
+  // Each candidate walks back over its own digits only, and a run of number characters once
+  // looked at is passed whole, so that no character is looked at again and again.
   return (text) => {
     if (strictReal?.test(text)) return true;
-    for (let at = text.indexOf('\\u00'); at !== -1; at = text.indexOf('\\u00', at + 4)) {
-      if (KEY_CHARACTER.test(text.slice(at + 4, at + 6))) return true;
-    }
+    if (escapesKeyCharacter(text)) return true;
     if (integerKeys.size === 0 && !inLists) return false;
-    for (let at = text.indexOf('.0'); at !== -1; at = text.indexOf('.0', at + 2)) {
-      if (atIntegerSlot(text, at)) return true;
+    for (let at = text.indexOf('.0'); at !== -1;) {
+      // A number's fraction follows a digit: a run of ".0" costs one step each.
+      if (!isDigit(text.charCodeAt(at - 1))) {
+        at = text.indexOf('.0', at + 2);
+        continue;
+      }
+      if (atIntegerSlot(text, digitsStart(text, at))) return true;
+      at = text.indexOf('.0', runEnd(text, at));
     }
     // test() leaves lastIndex just past the three characters matched, and allocates nothing.
     EXPONENT.lastIndex = 0;
     while (EXPONENT.test(text)) {
-      if (atIntegerSlot(text, EXPONENT.lastIndex - 2)) return true;
+      const at = EXPONENT.lastIndex - 2;
+      const digits = digitsStart(text, at);
+      // The digits before the point, if there is one.
+      const start = text.charCodeAt(digits - 1) === DOT ? digitsStart(text, digits - 1) : digits;
+      if (atIntegerSlot(text, start)) return true;
+      EXPONENT.lastIndex = runEnd(text, at);
     }
     return false;
   };
@@ -67,33 +80,204 @@ export function numberFormSuspicion(checks: NumberFormChecks): NumberFormSuspici
 
 const LIST_ELEMENT = '[list element]';
 
+const QUOTE = 34;
+const MINUS = 45;
+const DOT = 46;
+const COLON = 58;
+const COMMA = 44;
+const BACKSLASH = 92;
+const OPEN_BRACKET = 91;
+const CLOSE_BRACKET = 93;
+const OPEN_BRACE = 123;
+const CLOSE_BRACE = 125;
+
 const isDigit = (code: number) => code >= 48 && code <= 57;
 const isSpace = (code: number) => code === 32 || code === 10 || code === 13 || code === 9;
+// The characters a number lexeme is made of. Outside a text, a run of them is exactly one number.
+const isNumberCharacter = (code: number) =>
+  isDigit(code) || code === DOT || code === 101 || code === 69 || code === 43 || code === MINUS;
+const isFractionOrExponent = (code: number) => code === DOT || code === 101 || code === 69;
+
+// Sticky, so that they look at lastIndex only: on a long run, several times faster than a loop.
+const NUMBER_RUN = /[-+.\deE]*/y;
+const DIGITS_BEFORE = /(?<=(\d*))/y;
+
+// Where the digits that end just before `at` start. A number's are few; a long run of them is
+// passed by the regular expression, which reads backwards.
+function digitsStart(text: string, at: number): number {
+  for (const stop = Math.max(at - 16, 0); at > stop; at--) {
+    if (!isDigit(text.charCodeAt(at - 1))) return at;
+  }
+  DIGITS_BEFORE.lastIndex = at;
+  return at - (DIGITS_BEFORE.exec(text)?.[1]?.length ?? 0);
+}
+
+// The end of the run of number characters that holds `at`, found the same way.
+function runEnd(text: string, at: number): number {
+  for (const stop = Math.min(at + 16, text.length); at < stop; at++) {
+    if (!isNumberCharacter(text.charCodeAt(at))) return at;
+  }
+  NUMBER_RUN.lastIndex = at;
+  NUMBER_RUN.test(text);
+  return NUMBER_RUN.lastIndex;
+}
+
+function escapesKeyCharacter(text: string): boolean {
+  for (let at = text.indexOf('\\u00'); at !== -1; at = text.indexOf('\\u00', at + 4)) {
+    if (KEY_CHARACTER.test(text.slice(at + 4, at + 6))) return true;
+  }
+  return false;
+}
 
 /**
- * For a "." or "e" at `at` inside what looks like a number: the key it is the value of, or
- * LIST_ELEMENT when it follows "[" or ",", or null when it is not in a value's place at all.
+ * For the digits at `start`, the first of what looks like a number: the key it is the value of,
+ * or LIST_ELEMENT when it follows "[" or ",", or null when it is not in a value's place at all.
  */
-function slotOfNumber(text: string, at: number): string | null {
-  let start = at;
-  while (start > 0 && (isDigit(text.charCodeAt(start - 1)) || text.charCodeAt(start - 1) === 46)) start--;
-  if (start === at || !isDigit(text.charCodeAt(start))) return null;
-  if (text.charCodeAt(start - 1) === 45) start--;
-  let before = start - 1;
+function slotOfNumber(text: string, start: number): string | null {
+  if (!isDigit(text.charCodeAt(start))) return null;
+  let before = text.charCodeAt(start - 1) === MINUS ? start - 2 : start - 1;
   while (before >= 0 && isSpace(text.charCodeAt(before))) before--;
   const mark = text.charCodeAt(before);
-  if (mark === 44 || mark === 91) return LIST_ELEMENT;
-  if (mark !== 58) return null;
+  if (mark === COMMA || mark === OPEN_BRACKET) return LIST_ELEMENT;
+  if (mark !== COLON) return null;
   let close = before - 1;
   while (close >= 0 && isSpace(text.charCodeAt(close))) close--;
-  if (text.charCodeAt(close) !== 34) return null;
+  // No key of a record ends in an escape, and a "key" inside a text always does.
+  if (text.charCodeAt(close) !== QUOTE || text.charCodeAt(close - 1) === BACKSLASH) return null;
   const open = text.lastIndexOf('"', close - 1);
   return open === -1 ? null : text.slice(open + 1, close);
 }
 
+function exactNumber(lexeme: string): JsonInteger | JsonFraction {
+  return /[.eE]/.test(lexeme) ? new JsonFraction(Number(lexeme)) : new JsonInteger(Number(lexeme), lexeme);
+}
+
 /** Every number wrapped with its form. Slower than `JSON.parse` by several times. */
 export function decodeJsonExactly(text: string): unknown {
-  return parseLossless(text, null, (lexeme) =>
-    /[.eE]/.test(lexeme) ? new JsonFraction(Number(lexeme)) : new JsonInteger(Number(lexeme), lexeme),
-  );
+  return parseLossless(text, null, exactNumber);
+}
+
+/** Gives JSON.parse's value of a text the form of its numbers where a record reads the form. */
+export type NumberFormRestorer = (text: string, parsed: unknown) => unknown;
+
+/**
+ * Builds what puts back, into JSON.parse's value of a text (changed in place), the written form
+ * of each number that a field reads differently when it is bare: at an integer key or in a list
+ * (where integer lists are read), one written with a fraction or an exponent, -0 (a bare one is
+ * taken as it is), or one of 16 digits or more (so that digits beyond the safe range are shown as
+ * sent); at a strict-real key, one written without a fraction. Every other field reads a wrapped
+ * number as its bare value, so the records and their faults come out as after
+ * `decodeJsonExactly`, for one walk over the text and one object per number wrapped.
+ * lossless-json refuses some repeated keys that JSON.parse takes, so a text with a repeated key
+ * is decoded exactly all the same.
+ */
+export function numberFormRestorer(checks: NumberFormChecks): NumberFormRestorer {
+  const { integerKeys, strictRealKeys } = checks;
+  const inLists = checks.integerListKeys.size > 0;
+
+  return (text, parsed) => {
+    type Container = Record<string, unknown> | unknown[];
+    const outer: Container[] = [];
+    // Per open container: the index of the element being read, or the members read so far.
+    const outerCounts: number[] = [];
+    let container: Container | undefined;
+    let inArray = false;
+    let count = 0;
+    // The quotes of the latest text; after a colon, of the member's key.
+    let keyOpen = 0;
+    let keyClose = 0;
+
+    for (let at = 0; at < text.length;) {
+      const code = text.charCodeAt(at);
+      // Outside a text, only white space lies below "!".
+      if (code <= 32) {
+        at++;
+      } else if (code === QUOTE) {
+        keyOpen = at;
+        keyClose = closingQuote(text, at);
+        at = keyClose + 1;
+      } else if (code === COLON) {
+        count++;
+        at++;
+      } else if (code === COMMA) {
+        if (inArray) count++;
+        at++;
+      } else if (code === OPEN_BRACE || code === OPEN_BRACKET) {
+        const inner: unknown =
+          container === undefined
+            ? parsed
+            : inArray
+              ? (container as unknown[])[count]
+              : (container as Record<string, unknown>)[keyText(text, keyOpen, keyClose)];
+        // Only a repeated key can put something else there.
+        if (code === OPEN_BRACKET ? !Array.isArray(inner) : !isJsonContainer(inner))
+          return decodeJsonExactly(text);
+        if (container !== undefined) {
+          outer.push(container);
+          outerCounts.push(count);
+        }
+        container = inner as Container;
+        inArray = code === OPEN_BRACKET;
+        count = 0;
+        at++;
+      } else if (code === CLOSE_BRACE || code === CLOSE_BRACKET) {
+        // Fewer keys than members: a key was given twice.
+        if (!inArray && Object.keys(container as object).length !== count) return decodeJsonExactly(text);
+        container = outer.pop();
+        count = outerCounts.pop() ?? 0;
+        inArray = Array.isArray(container);
+        at++;
+      } else if (code === MINUS || isDigit(code)) {
+        const start = at;
+        let fraction = false;
+        for (at++; at < text.length; at++) {
+          const next = text.charCodeAt(at);
+          if (isFractionOrExponent(next)) fraction = true;
+          else if (!isNumberCharacter(next)) break;
+        }
+        if (container === undefined) continue;
+        const plainInteger = !fraction && readsAsBareInteger(text, start, at);
+        if (inArray) {
+          if (inLists && !plainInteger) (container as unknown[])[count] = exactNumber(text.slice(start, at));
+        } else if (!plainInteger || strictRealKeys.size > 0) {
+          const key = keyText(text, keyOpen, keyClose);
+          if ((!plainInteger && integerKeys.has(key)) || (!fraction && strictRealKeys.has(key)))
+            (container as Record<string, unknown>)[key] = exactNumber(text.slice(start, at));
+        }
+      } else {
+        at++;
+      }
+    }
+    return parsed;
+  };
+}
+
+const isJsonContainer = (value: unknown): value is object => typeof value === 'object' && value !== null;
+
+// Whether an integer lexeme reads the same bare as wrapped: not -0, and short of 16 digits, so
+// within the safe range.
+function readsAsBareInteger(text: string, start: number, end: number): boolean {
+  const negative = text.charCodeAt(start) === MINUS;
+  const digits = negative ? end - start - 1 : end - start;
+  return digits < 16 && !(negative && digits === 1 && text.charCodeAt(start + 1) === 48);
+}
+
+// The closing quote of the text whose opening quote is at `open`.
+function closingQuote(text: string, open: number): number {
+  let close = text.indexOf('"', open + 1);
+  while (escaped(text, close)) close = text.indexOf('"', close + 1);
+  return close;
+}
+
+// An odd run of backslashes before `at` escapes it.
+function escaped(text: string, at: number): boolean {
+  let before = at - 1;
+  while (text.charCodeAt(before) === BACKSLASH) before--;
+  return (at - before) % 2 === 0;
+}
+
+// A key as JSON.parse gives it, from the positions of its quotes.
+function keyText(text: string, open: number, close: number): string {
+  const raw = text.slice(open + 1, close);
+  return raw.includes('\\') ? (JSON.parse(text.slice(open, close + 1)) as string) : raw;
 }

@@ -45,6 +45,17 @@ const readSample = objectAnswerReader(Sample);
 
 const withMust = (members: string) => `{${members}${members ? ',' : ''}"must":"x"}`;
 
+// A read's records, or the fault it ended on.
+function outcome(read: () => unknown): unknown {
+  try {
+    return read();
+  } catch (error) {
+    return String(error);
+  }
+}
+
+const readExactly = (text: string) => Sample.fromJson(decodeJsonExactly(text) as Record<string, unknown>);
+
 function readError(text: string): RecordReadError {
   try {
     readSample(text);
@@ -135,23 +146,153 @@ describe('number forms', () => {
     ['a key with a trailing escaped quote', '"count\\\"":7.0,"count":7'],
     ['a text holding an escaped key', '"name":"{\\"count\\":7.0}","count":7'],
     ['a strict real with an exponent', '"rating":8e0'],
+    ['a negative integer written with a fraction', '"count":-7.0'],
+    ['a fraction that is not integral', '"count":7.5'],
+    ['an integer beyond the safe range in a list', '"ids":[1,12345678901234567890]'],
+    // Texts that the quick look sends to the exact forms (an escape of a key character, a
+    // fraction at an integer key), with other numbers whose form matters beside it.
+    ['an integer beyond the safe range beside an escape', '"name":"\\u0063","count":9007199254740993'],
+    ['-0 beside an escape, which the exact forms read as 0', '"name":"\\u0063","count":-0'],
+    ['a bare strict real beside an escape', '"name":"\\u0063","rating":8'],
+    ['a bare strict real in a record of a list', '"inners":[{"count":1,"rating":8}],"rating":8,"count":1.0'],
+    ['a fraction in a record under a key spelt with escapes', '"\\u0069nner":{"count":2.0}'],
+    ['a fraction in lists within lists', '"other":[[1,[2.0]],{"ids":[3e0]}],"ids":[1]'],
+    ['a text ending in an escaped backslash before a fraction', '"name":"a\\\\","count":7.0'],
+    ['a fraction under a key named __proto__', '"__proto__":{"count":1.0},"count":1'],
+    ['a repeated key in a text with a fraction', '"count":1,"count":2.0'],
+    ['a repeated key holding records', '"inner":{"count":3.0},"inner":{"count":3}'],
+    ['a repeated key holding a record, then null', '"inner":{"count":3.0},"inner":null'],
+    ['a repeated key of the same value', '"ids":[1.0],"ids":[1.0]'],
   ])('agrees with the exact decoder for %s', (_, members) => {
     const textValue = withMust(members);
-    const exact = (() => {
-      try {
-        return Sample.fromJson(decodeJsonExactly(textValue) as Record<string, unknown>);
-      } catch (error) {
-        return String(error);
-      }
-    })();
-    const fast = (() => {
-      try {
-        return readSample(textValue);
-      } catch (error) {
-        return String(error);
-      }
-    })();
-    expect(fast).toEqual(exact);
+    expect(outcome(() => readSample(textValue))).toEqual(outcome(() => readExactly(textValue)));
+  });
+
+  it('agrees with the exact decoder on generated answers', () => {
+    for (const textValue of randomAnswers(2000)) {
+      expect({ textValue, read: outcome(() => readSample(textValue)) }).toEqual({
+        textValue,
+        read: outcome(() => readExactly(textValue)),
+      });
+    }
+  });
+});
+
+/**
+ * Small answers of Sample's keys and of others, with numbers in every form and texts that look
+ * like members, from a fixed seed. No object repeats a key, and no integer is written -0 (a bare
+ * -0 is kept as it is where the exact decoder's reads 0).
+ */
+function randomAnswers(count: number): string[] {
+  let seed = 20240611;
+  const next = () => (seed = (seed * 48271) % 2147483647) / 2147483647;
+  const pick = <T>(items: readonly T[]) => items[Math.floor(next() * items.length)] as T;
+  const integers = ['7', '-12', '7.0', '-7.00', '1e3', '-2E-0', '1.5e1', '9007199254740993', '0', '-0.0'];
+  const numbers = [...integers, '7.5', '8', '8.0', '8e0', '1E400', '123456789012345678'];
+  const texts = ['"x"', '"\\"count\\": 7.0"', '"rating: 8"', '"a\\\\"', '"\\u0063ount"', '"1e5.0.0"', '"1"'];
+  const timestamp = '"2023-05-09T16:00:10.000Z"';
+  const keys = ['count', 'page', 'score', 'rating', 'ids', 'inner', 'inners', 'name', 'when', 'other'];
+  const oddKeys = ['\\u0063ount', 'r\\u0061ting', 'count\\"', '__proto__', ''];
+  const space = () => pick(['', '', ' ', '\n\t']);
+  const list = (item: () => string) =>
+    `[${Array.from({ length: Math.floor(next() * 4) }, () => space() + item() + space()).join(',')}]`;
+  // Mostly what the key's field reads, so that many answers read through.
+  const fitting = new Map<string, () => string>([
+    ['count', () => pick(integers)],
+    ['page', () => pick([...integers, '"1"'])],
+    ['score', () => pick(numbers)],
+    ['rating', () => pick(['8.0', '6.5', '8e0', '8', '-0.0'])],
+    ['ids', () => list(() => pick(integers))],
+    ['name', () => pick(texts)],
+    ['when', () => timestamp],
+  ]);
+  const value = (key: string, depth: number): string => {
+    const roll = next();
+    const fits = fitting.get(key);
+    if (fits && roll < 0.7) return fits();
+    if (key === 'inner' && roll < 0.7) return object(depth + 1, ['count', 'when', 'rating']);
+    if (key === 'inners' && roll < 0.7) return list(() => object(depth + 1, ['count', 'when']));
+    if (roll < 0.8 || depth > 2) return pick([...numbers, ...texts, 'null', 'true']);
+    return roll < 0.9 ? list(() => value('', depth + 1)) : object(depth + 1, keys);
+  };
+  const object = (depth: number, pool: readonly string[], last = ''): string => {
+    const picked = Array.from({ length: Math.floor(next() * 5) }, () =>
+      next() < 0.9 ? pick(pool) : pick(oddKeys),
+    );
+    // One spelling of each key, as JSON.parse reads it.
+    const unique = new Map(picked.map((key) => [JSON.parse(`"${key}"`) as string, key]));
+    const members = [...unique.values()].map(
+      (key) => `"${key}"${space()}:${space()}${value(JSON.parse(`"${key}"`) as string, depth)}`,
+    );
+    return `{${[...members, last].filter((member) => member !== '').join(',')}}`;
+  };
+  return Array.from({ length: count }, () => object(0, keys, next() < 0.9 ? '"must":"x"' : ''));
+}
+
+describe('texts made to slow the number-form scan down', () => {
+  // Looks at the text through a String object that counts the characters read and stops the
+  // read past a budget: a scan that went back over a run for each of its characters would need
+  // thousands of times the text's length here, a linear one a few times.
+  function budgeted(text: string): string {
+    let looked = 0;
+    const look = (count: number) => {
+      looked += count;
+      if (looked > 10 * text.length) throw new Error('looked at the text more than 10 times its length');
+    };
+    const counted = Object.assign(new String(text), {
+      charCodeAt: (at: number) => {
+        look(1);
+        return text.charCodeAt(at);
+      },
+      indexOf: (search: string, from = 0) => {
+        const at = text.indexOf(search, from);
+        look((at === -1 ? text.length : at) - from + 1);
+        return at;
+      },
+      lastIndexOf: (search: string, from = text.length) => {
+        const at = text.lastIndexOf(search, from);
+        look(from - at + 1);
+        return at;
+      },
+      slice: (start?: number, end?: number) => {
+        const part = text.slice(start, end);
+        look(part.length);
+        return part;
+      },
+    });
+    return counted as unknown as string;
+  }
+
+  const SIZE = 200_000;
+  const runs: [string, string][] = [
+    ['".0" repeated', '.0'.repeat(SIZE / 2)],
+    ['digits and dots', '0.1.23.'.repeat(SIZE / 7)],
+    ['digits, then ".0"', `${'7'.repeat(SIZE)}.0`],
+    ['\\u escapes of a digit', '\\u0030'.repeat(SIZE / 6)],
+    ['"e" between digits', '1e'.repeat(SIZE / 2)],
+    ['exponents with signs', '0e0E-1.0e+'.repeat(SIZE / 10)],
+    ['members of a fraction, as text', '\\"count\\":1.0,'.repeat(SIZE / 15)],
+    ['list elements, as text', '[1.0,'.repeat(SIZE / 5)],
+  ];
+
+  it.each(runs)('reads an answer whose text holds %s', (_, run) => {
+    const name = JSON.parse(`"${run}"`) as string;
+    const answer = withMust(`"name":"${run}","count":7,"rating":8.5,"ids":[1,2]`);
+    expect(readSample(budgeted(answer))).toMatchObject({ name, count: 7, rating: 8.5, ids: [1, 2] });
+    // The same run as a key that no record reads.
+    expect(readSample(budgeted(withMust(`"${run}":1.0,"count":7`))).count).toBe(7);
+  });
+
+  it.each(runs)('finds a number of the wrong form after %s', (_, run) => {
+    for (const [member, description] of [
+      ['"count":713.0', 'Sample.count expected an integer, got 713 written with a fraction'],
+      ['"count":9007199254740993', 'Sample.count is an integer outside the safe range: 9007199254740993'],
+      ['"rating":8', 'Sample.rating expected a number with a fraction, got 8'],
+      ['"ids":[1,2e0]', 'Sample.ids [1] expected an integer, got 2 written with a fraction'],
+    ]) {
+      const answer = withMust(`"name":"${run}",${member}`);
+      expect(() => readSample(budgeted(answer))).toThrow(description);
+    }
   });
 });
 

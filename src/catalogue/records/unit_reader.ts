@@ -1,7 +1,8 @@
 import {
-  decodeJsonExactly,
+  numberFormRestorer,
   numberFormSuspicion,
   type NumberFormChecks,
+  type NumberFormRestorer,
   type NumberFormSuspicion,
 } from './json_decode';
 import { isJsonObject } from './field_kinds';
@@ -31,23 +32,29 @@ export function numberFormChecksOf(top: RecordDefinition<unknown>): NumberFormCh
 }
 
 /**
- * Reads answer text with `read`. The native parser does the work; a text that may hold a number
- * whose written form its field refuses is decoded again exactly, and so is one whose read
- * fails, so that the fault is described from the text as sent (the digits of an integer beyond
- * the safe range, say).
+ * Reads answer text with `read`. The native parser does the work. A text that may hold a number
+ * whose written form its field refuses, or whose read fails, is walked once more to give their
+ * written form back to the numbers whose form a field reads, so that the fault is described from
+ * the text as sent (the digits of an integer beyond the safe range, say); every other number
+ * stays as the native parser made it.
  */
 function answerReader<T>(top: RecordDefinition<unknown>, read: (json: unknown) => T): (text: string) => T {
-  let suspicion: NumberFormSuspicion | undefined;
+  let forms: { suspicion: NumberFormSuspicion; restore: NumberFormRestorer } | undefined;
   return (text) => {
     const parsed: unknown = JSON.parse(text);
-    suspicion ??= numberFormSuspicion(numberFormChecksOf(top));
-    if (suspicion(text)) return read(decodeJsonExactly(text));
-    try {
-      return read(parsed);
-    } catch (error) {
-      if (error instanceof RecordReadError) return read(decodeJsonExactly(text));
-      throw error;
+    if (!forms) {
+      const checks = numberFormChecksOf(top);
+      forms = { suspicion: numberFormSuspicion(checks), restore: numberFormRestorer(checks) };
     }
+    if (!forms.suspicion(text)) {
+      try {
+        return read(parsed);
+      } catch (error) {
+        if (!(error instanceof RecordReadError)) throw error;
+      }
+    }
+    // A read leaves its JSON as it was, so a failed one can be tried again on the same value.
+    return read(forms.restore(text, parsed));
   };
 }
 
