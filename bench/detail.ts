@@ -163,7 +163,12 @@ async function openAndLeave(page: Page, index: number, timeoutMs: number) {
   await revealCard(page, row, card, timeoutMs);
   await page.getByTestId(card).click({ timeout: timeoutMs });
   await page.locator(COMPLETE).first().waitFor({ timeout: timeoutMs });
-  await page.getByTestId('detail-back').click({ timeout: timeoutMs });
+  // The detail screen on top, as the journeys find it.
+  await page
+    .getByTestId('movie-detail')
+    .last()
+    .getByRole('button', { name: 'Back' })
+    .click({ timeout: timeoutMs });
   await page.getByTestId('movie-detail').first().waitFor({ state: 'detached', timeout: timeoutMs });
 }
 
@@ -263,7 +268,7 @@ function reportHeap(options: Options, heap: { home: number; afterOne: number; af
   console.log(`\nJS heap after a forced collection (usedJSHeapSize), back on the home screen each time:`);
   console.log(`  home loaded             ${mb(heap.home)}`);
   console.log(`  after 1 movie           ${mb(heap.afterOne)}`);
-  console.log(`  after ${options.movies} movies          ${mb(heap.afterAll)}`);
+  console.log(`  ${`after ${options.movies} movies`.padEnd(24)}${mb(heap.afterAll)}`);
   console.log(
     `  growth                  ${mb(growth)}  (goal: under ${HEAP_GOAL_MB} MB: ` +
       `${growth < HEAP_GOAL_MB * 1024 * 1024 ? 'met' : 'not met'})`,

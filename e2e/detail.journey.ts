@@ -1,16 +1,9 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { DEMO_TMDB_API_KEY } from '../src/config/demo_defaults';
+import { answersOf, upcomingIds, type CastEntry, type CrewEntry, type ReadAnswer } from './catalogue_answers';
 import { expect, test } from './fixtures';
 import { skipInterstitial } from './interstitial';
 import { goOnline, startOffline } from './offline';
-
-interface Person {
-  id: number;
-  original_name: string;
-  character?: string;
-  job?: string;
-}
 
 /** What the catalogue server says of one movie, straight from the endpoints the app uses. */
 interface Facts {
@@ -20,36 +13,19 @@ interface Facts {
   backdrops: number;
   trailers: { key: string; name: string }[];
   reviews: number;
-  cast: Person[];
-  crew: Person[];
+  cast: CastEntry[];
+  crew: CrewEntry[];
   usDate: string | null;
 }
 
-async function answer<T>(request: APIRequestContext, path: string): Promise<T> {
-  const response = await request.get(`/3${path}?api_key=${DEMO_TMDB_API_KEY}`);
-  expect(response.status(), path).toBe(200);
-  return (await response.json()) as T;
-}
-
-async function upcomingIds(request: APIRequestContext): Promise<number[]> {
-  const page = await answer<{ results: { id: number }[] }>(request, '/movie/upcoming');
-  return page.results.map((movie) => movie.id);
-}
-
-async function factsOf(request: APIRequestContext, id: number): Promise<Facts> {
+async function factsOf(answer: ReadAnswer, id: number): Promise<Facts> {
   const [detail, images, videos, reviews, credits, dates] = await Promise.all([
-    answer<{ title: string; overview: string }>(request, `/movie/${id}`),
-    answer<{ backdrops: unknown[] }>(request, `/movie/${id}/images`),
-    answer<{ results: { key: string; name: string; type: string; official: boolean }[] }>(
-      request,
-      `/movie/${id}/videos`,
-    ),
-    answer<{ results: unknown[] }>(request, `/movie/${id}/reviews`),
-    answer<{ cast: Person[]; crew: Person[] }>(request, `/movie/${id}/credits`),
-    answer<{ results: { iso_3166_1: string; release_dates: { release_date: string }[] }[] }>(
-      request,
-      `/movie/${id}/release_dates`,
-    ),
+    answer(`/3/movie/${id}`),
+    answer(`/3/movie/${id}/images`),
+    answer(`/3/movie/${id}/videos`),
+    answer(`/3/movie/${id}/reviews`),
+    answer(`/3/movie/${id}/credits`),
+    answer(`/3/movie/${id}/release_dates`),
   ]);
   const us = dates.results.find((entry) => entry.iso_3166_1.toLowerCase() === 'us');
   return {
@@ -71,9 +47,10 @@ async function findMovie(
   what: string,
   fits: (movie: Facts) => boolean,
 ): Promise<Facts & { index: number }> {
-  const ids = await upcomingIds(request);
+  const answer = answersOf(request);
+  const ids = await upcomingIds(answer);
   for (const [index, id] of ids.entries()) {
-    const facts = await factsOf(request, id);
+    const facts = await factsOf(answer, id);
     if (fits(facts)) return { ...facts, index };
   }
   throw new Error(`the catalogue lists no upcoming movie with ${what}`);
@@ -110,8 +87,9 @@ async function scrollStrip(list: Locator, to: 'start' | 'end') {
 }
 
 test('home → a rich movie: every section of the body', async ({ page, request }) => {
-  const first = (await upcomingIds(request))[0]!;
-  const movie = await factsOf(request, first);
+  const answer = answersOf(request);
+  const first = (await upcomingIds(answer))[0]!;
+  const movie = await factsOf(answer, first);
   expect(movie.backdrops, 'a rich first movie').toBeGreaterThan(0);
   await page.goto('/');
   await page.getByTestId('upcoming-0').click();
@@ -240,7 +218,8 @@ test('offline on opening: the no-connection page, then a retry once online shows
   page,
   request,
 }) => {
-  const movie = await factsOf(request, (await upcomingIds(request))[0]!);
+  const answer = answersOf(request);
+  const movie = await factsOf(answer, (await upcomingIds(answer))[0]!);
   await startOffline(page);
   await page.goto(`/movie/${movie.id}`);
   const screen = detailScreen(page);
@@ -260,8 +239,9 @@ test('a failing detail request: the retry view, never the previous movie, then t
   allowConsoleError,
 }) => {
   allowConsoleError(/status of 500/);
-  const ids = await upcomingIds(request);
-  const [a, b] = await Promise.all([factsOf(request, ids[0]!), factsOf(request, ids[1]!)]);
+  const answer = answersOf(request);
+  const ids = await upcomingIds(answer);
+  const [a, b] = await Promise.all([factsOf(answer, ids[0]!), factsOf(answer, ids[1]!)]);
   await page.goto('/');
   await page.getByTestId('upcoming-0').click();
   await expect(detailScreen(page).getByTestId('detail-title')).toHaveText(a.title);

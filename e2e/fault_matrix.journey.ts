@@ -29,12 +29,11 @@ interface Subject {
   content: (screen: Locator) => Locator;
 }
 
-const firstUpcoming = async (server: OwnServer) =>
-  (await server.answer<{ results: { id: number; title: string }[] }>('/3/movie/upcoming')).results[0]!;
+const firstUpcoming = async (server: OwnServer) => (await server.answer('/3/movie/upcoming')).results[0]!;
 
 const firstCast = async (server: OwnServer) => {
   const { id } = await firstUpcoming(server);
-  return (await server.answer<{ cast: { id: number }[] }>(`/3/movie/${id}/credits`)).cast[0]!.id;
+  return (await server.answer(`/3/movie/${id}/credits`)).cast[0]!.id;
 };
 
 const SUBJECTS: Record<string, Subject> = {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import type { CastEntry, Credits } from './catalogue_answers';
 import { skipInterstitial } from './interstitial';
 import { expect, test, type OwnServer } from './own_server';
 
@@ -8,21 +9,17 @@ import { expect, test, type OwnServer } from './own_server';
 
 const LATE_MS = 1500;
 
-interface Credits {
-  cast: { id: number; original_name: string; character?: string }[];
-}
-
 const leadLabel = ({ cast }: Credits) =>
   cast[0]!.character ? `${cast[0]!.original_name} as ${cast[0]!.character}` : cast[0]!.original_name;
 
 /** Two upcoming movies, in the home row's order, whose leads differ. */
 async function twoMovies(server: OwnServer) {
-  const { results } = await server.answer<{ results: { id: number; title: string }[] }>('/3/movie/upcoming');
+  const { results } = await server.answer('/3/movie/upcoming');
   const movies = await Promise.all(
     results.slice(0, 6).map(async (movie, index) => ({
       ...movie,
       index,
-      credits: await server.answer<Credits>(`/3/movie/${movie.id}/credits`),
+      credits: await server.answer(`/3/movie/${movie.id}/credits`),
     })),
   );
   const cast = movies.filter((movie) => movie.credits.cast.length > 1);
@@ -66,10 +63,9 @@ test('a person left before their answer came: the next person stays on the page 
   server,
 }) => {
   const { b: movie } = await twoMovies(server);
-  const [first, second] = movie.credits.cast as [Credits['cast'][0], Credits['cast'][0]];
-  const names = new Map<number, string>();
-  for (const { id } of [first, second])
-    names.set(id, (await server.answer<{ name: string }>(`/3/person/${id}`)).name);
+  const [first, second] = movie.credits.cast as [CastEntry, CastEntry];
+  const names = new Map<number, string | null>();
+  for (const { id } of [first, second]) names.set(id, (await server.answer(`/3/person/${id}`)).name);
   await server.fault({ path: `/3/person/${first.id}`, kind: 'latency', ms: LATE_MS });
 
   await page.goto(`/movie/${movie.id}`);

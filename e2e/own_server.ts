@@ -4,6 +4,7 @@ import type { APIRequestContext } from '@playwright/test';
 
 import { startCatalogueServer } from '../catalogue-server/start_server';
 import { DEMO_TMDB_API_KEY } from '../src/config/demo_defaults';
+import { answersOf, type ReadAnswer } from './catalogue_answers';
 import { expect, test as base } from './fixtures';
 
 /** A catalogue server of one worker's own: its fault rules reach no other journey. */
@@ -14,7 +15,7 @@ export interface OwnServer {
   fault(rule: Record<string, unknown>): Promise<void>;
   clearFaults(): Promise<void>;
   /** A TMDB answer straight from the server, with the key added. */
-  answer<T>(path: string): Promise<T>;
+  answer: ReadAnswer;
 }
 
 export const test = base.extend<
@@ -61,13 +62,7 @@ function serverOf(origin: string, request: APIRequestContext): OwnServer {
       const response = await request.delete(`${origin}/__control/faults`);
       expect(response.status()).toBeLessThan(300);
     },
-    async answer<T>(path: string) {
-      const response = await request.get(
-        `${origin}${path}${path.includes('?') ? '&' : '?'}api_key=${DEMO_TMDB_API_KEY}`,
-      );
-      expect(response.status(), path).toBe(200);
-      return (await response.json()) as T;
-    },
+    answer: answersOf(request, origin),
   };
 }
 

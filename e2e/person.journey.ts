@@ -1,40 +1,18 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { DEMO_TMDB_API_KEY } from '../src/config/demo_defaults';
+import { answersOf, upcomingIds, type Person } from './catalogue_answers';
 import { expect, test } from './fixtures';
-
-interface Person {
-  id: number;
-  name: string | null;
-  gender: number | null;
-  place_of_birth: string | null;
-  birthday: string | null;
-  deathday: string | null;
-  known_for_department: string | null;
-  popularity: number;
-  biography: string | null;
-}
-
-async function getJson<T>(request: APIRequestContext, path: string): Promise<T> {
-  const response = await request.get(`${path}${path.includes('?') ? '&' : '?'}api_key=${DEMO_TMDB_API_KEY}`);
-  expect(response.status(), path).toBe(200);
-  return (await response.json()) as T;
-}
-
-async function upcomingIds(request: APIRequestContext): Promise<number[]> {
-  const { results } = await getJson<{ results: { id: number }[] }>(request, '/3/movie/upcoming');
-  return results.map((movie) => movie.id);
-}
 
 /** The first person in the casts of the upcoming movies that `wanted` accepts. */
 async function findPerson(request: APIRequestContext, wanted: (person: Person) => boolean): Promise<Person> {
+  const answer = answersOf(request);
   const seen = new Set<number>();
-  for (const movieId of await upcomingIds(request)) {
-    const { cast } = await getJson<{ cast: { id: number }[] }>(request, `/3/movie/${movieId}/credits`);
+  for (const movieId of await upcomingIds(answer)) {
+    const { cast } = await answer(`/3/movie/${movieId}/credits`);
     for (const { id } of cast) {
       if (seen.has(id)) continue;
       seen.add(id);
-      const person = await getJson<Person>(request, `/3/person/${id}`);
+      const person = await answer(`/3/person/${id}`);
       if (wanted(person)) return person;
     }
   }
@@ -166,11 +144,8 @@ test('the trailer page embeds the video by its key under its name; back leads ho
   await page.route(/^https:\/\/www\.youtube-nocookie\.com\//, (route) =>
     route.fulfill({ body: '<html><body>stand-in player</body></html>', contentType: 'text/html' }),
   );
-  const videos = await Promise.all(
-    (await upcomingIds(request)).map((id) =>
-      getJson<{ results: { key: string; name: string; site: string }[] }>(request, `/3/movie/${id}/videos`),
-    ),
-  );
+  const answer = answersOf(request);
+  const videos = await Promise.all((await upcomingIds(answer)).map((id) => answer(`/3/movie/${id}/videos`)));
   const video = videos.flatMap((answer) => answer.results).find((v) => v.site === 'YouTube');
   if (!video) throw new Error('no upcoming movie has a YouTube video');
 

@@ -1,30 +1,21 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 
-import { DEMO_TMDB_API_KEY } from '../src/config/demo_defaults';
+import { answersOf, type ListedMovie } from './catalogue_answers';
 import { expect, test } from './fixtures';
 
-interface Listed {
-  id: number;
-  title: string;
-  release_date: string;
-  backdrop_path: string | null;
-}
-
 /** The first page of upcoming movies, straight from the catalogue server the app talks to. */
-async function upcoming(request: APIRequestContext): Promise<Listed[]> {
-  const response = await request.get(`/3/movie/upcoming?api_key=${DEMO_TMDB_API_KEY}`);
-  expect(response.status()).toBe(200);
-  return ((await response.json()) as { results: Listed[] }).results;
+async function upcoming(request: APIRequestContext): Promise<ListedMovie[]> {
+  return (await answersOf(request)('/3/movie/upcoming')).results;
 }
 
-async function movie(request: APIRequestContext, hasBackdrop: boolean): Promise<Listed> {
+async function movie(request: APIRequestContext, hasBackdrop: boolean): Promise<ListedMovie> {
   const found = (await upcoming(request)).find((m) => (m.backdrop_path !== null) === hasBackdrop);
   if (!found)
     throw new Error(`the catalogue lists no upcoming movie ${hasBackdrop ? 'with' : 'without'} a backdrop`);
   return found;
 }
 
-const cardName = (m: Listed) => `${m.title}, ${m.release_date.slice(0, 4)}`;
+const cardName = (m: ListedMovie) => `${m.title}, ${m.release_date.slice(0, 4)}`;
 const isTitleSearch = (request: Request) => new URL(request.url()).pathname === '/3/search/movie';
 
 /** Opens the screen by its address and waits for its start-up to settle on the empty-result view. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_TMDB_API_KEY } from '../src/config/demo_defaults';
+import { answersOf } from './catalogue_answers';
 import { expect, test } from './fixtures';
 
 async function openSetting(page: Page, entry: 'Region' | 'Language') {
@@ -39,9 +39,8 @@ test('a language chosen is kept, reaches the next movie, and the reset says so f
   await page.getByTestId('upcoming-0').click();
   const sent = new URL((await detail).url());
   expect(sent.searchParams.get('language')).toBe('de-DE');
-  const german = await (
-    await page.request.get(`${sent.pathname}?api_key=${DEMO_TMDB_API_KEY}&language=de-DE`)
-  ).json();
+  const id = Number(sent.pathname.slice('/3/movie/'.length));
+  const german = await answersOf(page.request)(`/3/movie/${id}`, { language: 'de-DE' });
   await expect(page.getByTestId('detail-title')).toHaveText(german.title);
   await page.goBack();
 
@@ -73,14 +72,11 @@ test('the detail page shows the release date of the region chosen, and "-" for a
   page,
   request,
 }) => {
-  const key = DEMO_TMDB_API_KEY;
-  const upcoming = await (await request.get(`/3/movie/upcoming?api_key=${key}`)).json();
-  const id: number = upcoming.results[0].id;
-  const dates = await (await request.get(`/3/movie/${id}/release_dates?api_key=${key}`)).json();
-  const countries: { iso_3166_1: string; native_name: string }[] = await (
-    await request.get(`/3/configuration/countries?api_key=${key}`)
-  ).json();
-  const dated = new Set<string>(dates.results.map((entry: { iso_3166_1: string }) => entry.iso_3166_1));
+  const answer = answersOf(request);
+  const id = (await answer('/3/movie/upcoming')).results[0]!.id;
+  const dates = await answer(`/3/movie/${id}/release_dates`);
+  const countries = await answer('/3/configuration/countries');
+  const dated = new Set(dates.results.map((entry) => entry.iso_3166_1));
   const withDate = countries.find((country) => dated.has(country.iso_3166_1) && country.iso_3166_1 !== 'US')!;
   const withoutDate = countries.find((country) => !dated.has(country.iso_3166_1) && country.native_name)!;
 
