@@ -25,7 +25,7 @@ interface Subject {
   /** Requests the screen waits for one after another before it can decide. */
   inTurn: number;
   /** Opens the screen and starts its load; answers the screen's own part of the page. */
-  open: (page: Page, server: OwnServer) => Promise<Locator>;
+  open: (page: Page, server: OwnServer, offline: boolean) => Promise<Locator>;
   content: (screen: Locator) => Locator;
 }
 
@@ -49,12 +49,15 @@ const SUBJECTS: Record<string, Subject> = {
   search: {
     paths: async () => ['/3/search/movie'],
     inTurn: 1,
-    open: async (page, server) => {
+    open: async (page, server, offline) => {
       const { title } = await firstUpcoming(server);
       await page.goto('/search');
       const screen = page.getByTestId('search-movie');
+      // The screen opens on its empty-result view: the search must have started before the wait.
+      await expect(retryOf(screen)).toBeVisible();
       await screen.getByRole('textbox', { name: 'Search movies' }).fill(title);
       await screen.getByRole('button', { name: 'Search', exact: true }).click();
+      if (!offline) await expect(screen.getByTestId('search-progress')).toBeVisible();
       return screen;
     },
     content: (screen) => screen.getByTestId('search-results'),
@@ -110,7 +113,7 @@ for (const [subjectName, subject] of Object.entries(SUBJECTS)) {
       if (fault === 'offline') await startOffline(page);
       else for (const path of paths) await server.fault({ path, ...fault });
 
-      const screen = await subject.open(page, server);
+      const screen = await subject.open(page, server, fault === 'offline');
       const started = Date.now();
       const ended = subject.content(screen).or(retryOf(screen)).first();
       await expect(ended).toBeVisible({ timeout: subject.inTurn * E2E_REQUEST_TIMEOUT_MS + 5_000 });
