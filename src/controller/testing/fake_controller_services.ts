@@ -6,6 +6,7 @@ import { MemoryPreferencesStore } from '../../platform/preferences/memory_prefer
 import { DEFAULT_LANGUAGE, DEFAULT_REGION, PreferenceKeys } from '../../state/preferences';
 import type { ControllerServices } from '../controller_services';
 import { GetController } from '../getcontroller';
+import { LoadRunner } from '../slices/load_runner';
 import { FakeCatalogue } from './fake_catalogue';
 
 /** A delay that ends only when the test says so. */
@@ -70,4 +71,11 @@ export async function controllerOnFakes() {
   const controller = new GetController(fakes.services);
   await controller.onInit();
   return { controller, ...fakes };
+}
+
+/** The shared load runner alone on fakes, requesting in the language the fake store holds. */
+export function loadRunnerOnFakes() {
+  const fakes = fakeControllerServices();
+  const loads = new LoadRunner(fakes.services, fakes.services.storedLanguage);
+  return { loads, ...fakes };
 }
