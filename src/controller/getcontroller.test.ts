@@ -1,5 +1,7 @@
 import { reaction, runInAction } from 'mobx';
 
+import { MemoryPreferencesStore } from '../platform/preferences/memory_preferences_store';
+import { PreferenceKeys } from '../state/preferences';
 import { SLOT_NUMBERS } from './banner_slot_layout';
 import { GetController } from './getcontroller';
 import { controllerOnFakes, fakeControllerServices } from './testing/fake_controller_services';
@@ -71,4 +73,22 @@ it.each([
   const { controller } = await controllerOnFakes();
   const detached = controller[name] as (...values: unknown[]) => unknown;
   await detached(...args); // throws when it has lost its slice
+});
+
+it('the store in `prefs` is the one every choice, request language and pacing time goes through', async () => {
+  const { controller, catalogue, store } = await controllerOnFakes();
+  const replaced = new MemoryPreferencesStore({ [PreferenceKeys.language]: 'ko-KR' });
+  controller.prefs = replaced;
+  expect(controller.storedLanguage()).toBe('ko-KR');
+  await controller.chooseRegion('KR');
+  await controller.getApiTrending();
+  await controller.checkIsShowAdsNow();
+  expect(controller.storedRegion()).toBe('KR');
+  expect(catalogue.calls.map((call) => call.language)).toEqual(['ko-KR']);
+  expect([...replaced.values.keys()]).toEqual([
+    PreferenceKeys.language,
+    PreferenceKeys.region,
+    PreferenceKeys.interstitialAllowedAt,
+  ]);
+  expect(store.values.size).toBe(0);
 });

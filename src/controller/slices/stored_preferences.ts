@@ -1,11 +1,20 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { PreferencesStore } from '../../platform/preferences/preferences_store';
-import { DEFAULT_LANGUAGE, DEFAULT_REGION, PreferenceKeys } from '../../state/preferences';
+import {
+  DEFAULT_LANGUAGE,
+  DEFAULT_REGION,
+  PreferenceKeys,
+  storedLanguageIn,
+  storedRegionIn,
+} from '../../state/preferences';
 import type { ControllerServices } from '../controller_services';
 import { describeError } from '../describe_error';
 
-/** The store handle and the choices kept in it; without the handle every write is skipped. */
+/**
+ * The store handle and the choices kept in it. Reads and writes both go through `prefs`, the
+ * one store: without it every write is skipped and every read gives the default.
+ */
 export class StoredPreferences {
   prefs: PreferencesStore | undefined = undefined;
 
@@ -13,13 +22,11 @@ export class StoredPreferences {
   isPreferencesOpening = false;
 
   constructor(
-    private readonly services: Pick<
-      ControllerServices,
-      'openPreferences' | 'storedLanguage' | 'storedRegion' | 'log'
-    >,
+    private readonly services: Pick<ControllerServices, 'openPreferences' | 'heldPreferences' | 'log'>,
     /** Runs each time the store has been opened. */
     private readonly opened: () => void,
   ) {
+    this.prefs = services.heldPreferences();
     makeAutoObservable<StoredPreferences, 'services' | 'opened'>(
       this,
       { prefs: false, services: false, opened: false },
@@ -52,12 +59,12 @@ export class StoredPreferences {
 
   /** The language of every request and the settings screen's start: the stored one, or "en-US". */
   storedLanguage(): string {
-    return this.services.storedLanguage();
+    return storedLanguageIn(this.prefs);
   }
 
   /** The region the settings screen starts on, and the detail screen's release dates: or "US". */
   storedRegion(): string {
-    return this.services.storedRegion();
+    return storedRegionIn(this.prefs);
   }
 
   /** Stores a language choice (skipped without the store) and logs what is stored. */
