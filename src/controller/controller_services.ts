@@ -7,9 +7,8 @@ import type { ConnectivityQuery } from '../platform/connectivity/connectivity_qu
 import { netInfoConnectivity } from '../platform/connectivity/netinfo_connectivity';
 import { expoImageCache, type ImageCache } from '../platform/image_cache/image_cache';
 import { consoleLog, type Log } from '../platform/log/log';
-import { openPreferencesStore } from '../platform/preferences/open_preferences_store';
 import type { PreferencesStore } from '../platform/preferences/preferences_store';
-import { storedLanguage, storedRegion } from '../state/preferences';
+import { SharedPreferencesClass } from '../state/preferences';
 
 /** The request operations the controller uses; a test answers them from a fake catalogue. */
 export type CatalogueRequests = Pick<
@@ -33,12 +32,10 @@ export type CatalogueRequests = Pick<
 /** Every platform service the controller touches, so that a test can run whole scenarios on fakes. */
 export interface ControllerServices {
   connectivity: ConnectivityQuery;
-  /** The handle kept in `prefs`; the same store the class-level handle reads. */
+  /** The store kept in `prefs`, which every stored choice is read from and written to. */
   openPreferences: () => Promise<PreferencesStore>;
-  /** The language tag for a request, read at the moment the request is built. */
-  storedLanguage: () => string;
-  /** The region whose release dates the detail screen shows. */
-  storedRegion: () => string;
+  /** That store when start-up has opened it already: a screen reached first reads it at once. */
+  heldPreferences: () => PreferencesStore | undefined;
   /** A fresh request layer for one request. */
   createApiService: (language: string) => CatalogueRequests;
   bannerAds: BannerAdsSdk;
@@ -54,9 +51,8 @@ export interface ControllerServices {
 export function defaultControllerServices(): ControllerServices {
   return {
     connectivity: netInfoConnectivity,
-    openPreferences: openPreferencesStore,
-    storedLanguage,
-    storedRegion,
+    openPreferences: () => SharedPreferencesClass.open(),
+    heldPreferences: () => SharedPreferencesClass.sharedPreferences,
     createApiService: (language) => new ApiService(language),
     bannerAds: bannerAdsSdk,
     bannerAdUnitId: () => appSettings().bannerAdUnitId,

@@ -12,14 +12,19 @@ export const PreferenceKeys = {
 export const DEFAULT_LANGUAGE = 'en-US';
 export const DEFAULT_REGION = 'US';
 
-/** Opens the preferences store once during start-up and keeps the handle for synchronous reads. */
+/** Where the one preferences store lives: start-up opens it here, the controller takes it from here. */
 export class SharedPreferencesClass {
   static sharedPreferences: PreferencesStore | undefined;
 
+  /** The one store of the process: the handle kept here, opened when nothing has opened it yet. */
+  static async open(open: () => Promise<PreferencesStore> = openPreferencesStore): Promise<PreferencesStore> {
+    SharedPreferencesClass.sharedPreferences ??= await open();
+    return SharedPreferencesClass.sharedPreferences;
+  }
+
   /** Empties the whole store on a first run, or whenever the first-run marker is missing or true. */
   static async init(open: () => Promise<PreferencesStore> = openPreferencesStore): Promise<PreferencesStore> {
-    SharedPreferencesClass.sharedPreferences ??= await open();
-    const store = SharedPreferencesClass.sharedPreferences;
+    const store = await SharedPreferencesClass.open(open);
     if (store.getBool(PreferenceKeys.firstRun) ?? true) {
       await store.clear();
       void store.setBool(PreferenceKeys.firstRun, false);
@@ -30,10 +35,19 @@ export class SharedPreferencesClass {
 
 /** The language tag for catalogue requests, "en-US" until the user chooses one. */
 export function storedLanguage(): string {
-  return SharedPreferencesClass.sharedPreferences?.getString(PreferenceKeys.language) ?? DEFAULT_LANGUAGE;
+  return storedLanguageIn(SharedPreferencesClass.sharedPreferences);
 }
 
 /** The region whose release dates the detail screen shows, "US" until the user chooses one. */
 export function storedRegion(): string {
-  return SharedPreferencesClass.sharedPreferences?.getString(PreferenceKeys.region) ?? DEFAULT_REGION;
+  return storedRegionIn(SharedPreferencesClass.sharedPreferences);
+}
+
+/** The stored language of `store`; without a store, the default. */
+export function storedLanguageIn(store: PreferencesStore | undefined): string {
+  return store?.getString(PreferenceKeys.language) ?? DEFAULT_LANGUAGE;
+}
+
+export function storedRegionIn(store: PreferencesStore | undefined): string {
+  return store?.getString(PreferenceKeys.region) ?? DEFAULT_REGION;
 }

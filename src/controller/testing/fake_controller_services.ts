@@ -3,9 +3,10 @@ import { FakeConnectivity } from '../../platform/connectivity/fake_connectivity'
 import { FakeImageCache } from '../../platform/image_cache/fake_image_cache';
 import { RecordingLog } from '../../platform/log/recording_log';
 import { MemoryPreferencesStore } from '../../platform/preferences/memory_preferences_store';
-import { DEFAULT_LANGUAGE, DEFAULT_REGION, PreferenceKeys } from '../../state/preferences';
+import { storedLanguageIn } from '../../state/preferences';
 import type { ControllerServices } from '../controller_services';
 import { GetController } from '../getcontroller';
+import { LoadRunner } from '../slices/load_runner';
 import { FakeCatalogue } from './fake_catalogue';
 
 /** A delay that ends only when the test says so. */
@@ -50,8 +51,7 @@ export function fakeControllerServices() {
   const services: ControllerServices = {
     connectivity: fakes.connectivity,
     openPreferences: async () => fakes.store,
-    storedLanguage: () => fakes.store.getString(PreferenceKeys.language) ?? DEFAULT_LANGUAGE,
-    storedRegion: () => fakes.store.getString(PreferenceKeys.region) ?? DEFAULT_REGION,
+    heldPreferences: () => undefined, // as if start-up had not run: `prefs` waits for `onInit`
     createApiService: fakes.catalogue.createApiService,
     bannerAds: fakes.bannerAds,
     bannerAdUnitId: () => 'test-unit',
@@ -70,4 +70,11 @@ export async function controllerOnFakes() {
   const controller = new GetController(fakes.services);
   await controller.onInit();
   return { controller, ...fakes };
+}
+
+/** The shared load runner alone on fakes, requesting in the language the fake store holds. */
+export function loadRunnerOnFakes() {
+  const fakes = fakeControllerServices();
+  const loads = new LoadRunner(fakes.services, () => storedLanguageIn(fakes.store));
+  return { loads, ...fakes };
 }

@@ -1,0 +1,109 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+
+import { ConnectionCheck } from '../../state/connection_check';
+import type { CatalogueRequests, ControllerServices } from '../controller_services';
+import { describeError } from '../describe_error';
+
+export type Api = () => CatalogueRequests;
+
+export interface LoadSteps<Flag extends string, T> {
+  /** The owner's flag: cleared first and set when the load ends, however it ends. */
+  flag: Flag;
+  /** Runs right after the flag is cleared, before the probe. */
+  start?: () => void;
+  /** For a movie or person load: reads the id it asks for when it builds its request. */
+  subject?: () => string;
+  /** `id` is the subject's id as read after the probe, or '' for a load without one. */
+  request: (api: Api, id: string) => Promise<T[] | null>;
+  /**
+   * Handles whatever the request yielded, including nothing; its value is the load's result.
+   * `current` tells whether the subject's id is still the one asked for.
+   */
+  handle: (answer: T[] | null, api: Api, id: string, current: () => boolean) => boolean | Promise<boolean>;
+  /** Runs when the request or the handling raised an error. */
+  failed?: () => void;
+}
+
+export type LoadServices = Pick<ControllerServices, 'connectivity' | 'createApiService' | 'log'>;
+
+/**
+ * The common load pattern, shared by every slice that loads: the probe, a fresh request layer in
+ * the stored language, and the flag. It holds the one connection state all loads report to.
+ */
+export class LoadRunner {
+  isInternetConnected = false;
+
+  constructor(
+    private readonly services: LoadServices,
+    /** The language tag a request is built with, read at that moment. */
+    private readonly language: () => string,
+  ) {
+    makeAutoObservable<LoadRunner, 'services' | 'language'>(
+      this,
+      { services: false, language: false },
+      { autoBind: true },
+    );
+  }
+
+  /**
+   * Clear the flag, probe, and when connected request through a fresh request layer; the flag is
+   * set again however the load ends. A movie or person load whose id is no longer held by the
+   * time its answer lands changes nothing: no list, no flag.
+   */
+  async run<Flag extends string, T>(
+    owner: NoInfer<Record<Flag, boolean>>,
+    steps: LoadSteps<Flag, T>,
+  ): Promise<boolean> {
+    const { services } = this;
+    const finished = (done: boolean) => runInAction(() => (owner[steps.flag] = done));
+    runInAction(() => {
+      owner[steps.flag] = false;
+      steps.start?.();
+    });
+    let connected: boolean;
+    try {
+      connected = await new ConnectionCheck(services.connectivity, services.log).initConnectivity();
+    } catch (error) {
+      // A probe that breaks cannot confirm a network; the no-connection page offers a retry.
+      services.log.debug(`connectivity: ${describeError(error)}`);
+      connected = false;
+    }
+    runInAction(() => (this.isInternetConnected = connected));
+    if (!connected) {
+      finished(true);
+      return false;
+    }
+    let result = false;
+    const api = () => services.createApiService(this.language());
+    const { subject } = steps;
+    const id = subject ? subject() : '';
+    const current = () => !subject || subject() === id;
+    try {
+      const answer = await steps.request(api, id);
+      if (!current()) return false;
+      result = await steps.handle(answer, api, id, current);
+    } catch (error) {
+      if (!current()) return false;
+      services.log.debug(`${steps.flag}: ${describeError(error)}`);
+      if (steps.failed) runInAction(steps.failed);
+    }
+    if (!current()) return false;
+    finished(true);
+    return result;
+  }
+}
+
+/** Replaces a list with whatever list the request yielded; nothing yielded keeps it. */
+export function keep<T>(answer: T[] | null, replace: (list: T[]) => void): boolean {
+  if (answer) runInAction(() => replace(answer));
+  return true;
+}
+
+/** Every `list…` field of a slice, observed by reference: lists are replaced whole, never edited. */
+export function listRefs(slice: object): Record<string, typeof observableRef> {
+  return Object.fromEntries(
+    Object.keys(slice)
+      .filter((key) => key.startsWith('list'))
+      .map((key) => [key, observableRef]),
+  );
+}

@@ -1,0 +1,105 @@
+import { makeAutoObservable } from 'mobx';
+
+import type { GenreModel, Genre } from '../../catalogue/_models/genre_model';
+import type { SearchModel } from '../../catalogue/_models/search_model';
+import type { YearsModel } from '../../catalogue/_models/years_model';
+import type { ControllerServices } from '../controller_services';
+import { validSearchGenre, yearSearch } from '../search_selection';
+import { SearchTextController } from '../search_text_controller';
+import { keep, listRefs, type LoadRunner, type LoadSteps } from './load_runner';
+
+/** The chip lists the discover query reads; the home loads fill them, the chips redraw them. */
+export interface SearchChips {
+  listGenre: readonly GenreModel[];
+  listYears: readonly YearsModel[];
+}
+
+/** The discover query from the chips, and the title search from the search field. */
+export class SearchLoads {
+  listSearch: readonly SearchModel[] = [];
+  listSearchName: readonly SearchModel[] = [];
+  isSearchLoaded = false;
+  isSearchNameLoaded = false;
+
+  readonly searchController = new SearchTextController();
+
+  constructor(
+    private readonly services: Pick<ControllerServices, 'delay'>,
+    private readonly loads: LoadRunner,
+    private readonly chips: SearchChips,
+  ) {
+    makeAutoObservable<SearchLoads, 'services' | 'loads' | 'chips'>(
+      this,
+      { ...listRefs(this), services: false, loads: false, chips: false, searchController: false },
+      { autoBind: true },
+    );
+  }
+
+  getValidSearchGenre(): string {
+    return validSearchGenre(this.chips.listGenre[0]?.genres ?? []);
+  }
+
+  getYearSearch(): string {
+    return yearSearch(this.chips.listYears);
+  }
+
+  /** Unmarks every year without announcing it; the caller announces after marking the new one. */
+  clearSearchYears(): void {
+    for (const entry of this.chips.listYears) entry.isSelected = false;
+  }
+
+  /** The discover query from the genre and year selections as they stand after the probe. */
+  getApiSearch(): Promise<boolean> {
+    return this.loads.run(this, {
+      flag: 'isSearchLoaded',
+      start: () => (this.listSearch = []),
+      request: (api) => api().getApiSearch(this.getValidSearchGenre(), this.getYearSearch()),
+      handle: (answer) => keep(answer, (list) => (this.listSearch = list)),
+    });
+  }
+
+  /** The title search, at once (the retry actions of the search screen). */
+  getApiSearchName(): Promise<boolean> {
+    return this.searchName((api) => api().getApiSearchName(this.fieldText()));
+  }
+
+  /** The title search one second after the probe, so that edits made meanwhile are searched. */
+  getApiSearchNameVal(): Promise<boolean> {
+    return this.searchName(
+      async (api) => {
+        await this.services.delay(1000);
+        return api().getApiSearchName(this.fieldText());
+      },
+      () => (this.listSearchName = []),
+    );
+  }
+
+  /** A genre chip: marks the genre, redraws the chips, then runs the discover query. */
+  async selectGenre(genre: Genre, selected: boolean): Promise<void> {
+    genre.isSelected = selected;
+    this.chips.listGenre = [...this.chips.listGenre];
+    await this.getApiSearch();
+  }
+
+  /** A year chip: at most one year is marked; tapping the marked year leaves none. */
+  async selectYear(entry: YearsModel, selected: boolean): Promise<void> {
+    this.clearSearchYears();
+    entry.isSelected = selected;
+    this.chips.listYears = [...this.chips.listYears];
+    await this.getApiSearch();
+  }
+
+  private fieldText(): string {
+    return this.searchController.text.trim();
+  }
+
+  private searchName(request: LoadSteps<'isSearchNameLoaded', SearchModel>['request'], failed?: () => void) {
+    return this.loads.run(this, {
+      flag: 'isSearchNameLoaded',
+      start: () => (this.listSearchName = []),
+      request,
+      handle: (answer) => keep(answer, (list) => (this.listSearchName = list)),
+      failed,
+    });
+  }
+}
