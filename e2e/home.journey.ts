@@ -121,7 +121,7 @@ test('a discover query that fails offers a retry in the row, which brings the mo
     route.fulfill({ status: 500, contentType: 'application/json', body: '{"status_code":11}' }),
   );
   await page.goto('/');
-  const retry = page.getByRole('button', { name: 'Movies could not be loaded. Tap to retry' });
+  const retry = page.getByRole('button', { name: 'Tap to retry. Movies could not be loaded' });
   await expect(retry).toBeVisible();
   await expect(page.getByTestId('discover-progress')).toHaveCount(0);
 

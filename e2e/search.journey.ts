@@ -15,7 +15,9 @@ async function movie(request: APIRequestContext, hasBackdrop: boolean): Promise<
   return found;
 }
 
-const cardName = (m: ListedMovie) => `${m.title}, ${m.release_date.slice(0, 4)}`;
+const cardName = (m: ListedMovie) => `${m.release_date.slice(0, 4)}, ${m.title}`;
+/** What a card shows: its texts are drawn under the button that names it, not inside. */
+const cardOf = (page: Page, m: ListedMovie) => page.getByRole('button', { name: cardName(m) }).locator('..');
 const isTitleSearch = (request: Request) => new URL(request.url()).pathname === '/3/search/movie';
 
 /** Opens the screen by its address and waits for its start-up to settle on the empty-result view. */
@@ -57,11 +59,10 @@ test('Enter in the field searches nothing; the search icon shows progress, then 
 
   await icon.click();
   await expect(page.getByTestId('search-progress')).toBeVisible();
-  const card = page.getByRole('button', { name: cardName(wanted) });
-  await expect(card).toBeVisible();
+  await expect(page.getByRole('button', { name: cardName(wanted) })).toBeVisible();
   await expect(page.getByTestId('search-progress')).toBeHidden();
   expect(searches).toEqual([wanted.title]);
-  await expect(card.getByText(wanted.title, { exact: true })).toBeVisible();
+  await expect(cardOf(page, wanted).getByText(wanted.title, { exact: true })).toBeVisible();
 });
 
 test('a result without a backdrop shows "No Picture" with its year and title', async ({ page, request }) => {
@@ -69,7 +70,7 @@ test('a result without a backdrop shows "No Picture" with its year and title', a
   const { field, icon } = await openSearch(page);
   await field.fill(bare.title);
   await icon.click();
-  const card = page.getByRole('button', { name: cardName(bare) });
+  const card = cardOf(page, bare);
   await expect(card.getByText('No Picture')).toBeVisible();
   await expect(card.getByText(bare.release_date.slice(0, 4))).toBeVisible();
   await expect(card.getByText(bare.title, { exact: true })).toBeVisible();
@@ -84,7 +85,7 @@ test('a backdrop that cannot be read shows "No Picture"', async ({ page, request
   const { field, icon } = await openSearch(page);
   await field.fill(wanted.title);
   await icon.click();
-  await expect(page.getByRole('button', { name: cardName(wanted) }).getByText('No Picture')).toBeVisible();
+  await expect(cardOf(page, wanted).getByText('No Picture')).toBeVisible();
 });
 
 test('the first result opened after installation comes behind the interstitial', async ({

@@ -8,7 +8,7 @@ import { FakeOrientation } from '../platform/orientation/fake_orientation';
 import { RecordingLog } from '../platform/log/recording_log';
 import { FakeReviewPrompt } from '../platform/review/fake_review_prompt';
 import { HomePage } from './home_page';
-import { renderScreen } from './testing/render_screen';
+import { drawn, renderScreen } from './testing/render_screen';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() }, useIsFocused: () => true }));
 
@@ -81,10 +81,27 @@ describe('HomePage', () => {
     expect(screen.getAllByTestId('slider-dot')).toHaveLength(9);
     expect(screen.getAllByTestId('slider-dot-current')).toHaveLength(1);
     expect(screen.getByTestId('upcoming-0')).toBeTruthy();
-    expect(screen.getAllByText('8.0').length).toBeGreaterThan(0); // a whole rating keeps its fraction
+    expect(screen.getAllByText('8.0', drawn).length).toBeGreaterThan(0); // a whole rating keeps its fraction
     fireEvent.press(screen.getByTestId('upcoming-0'));
     expect(router.push).toHaveBeenCalledWith({ pathname: '/movie/[id]', params: { id: '100' } });
     expect(videoAds.shown).toEqual([]);
+  });
+
+  it('a screen reader finds the slider item in the middle alone, and the drawer only while it is open', async () => {
+    const { catalogue, services } = await homeOnFakes();
+    catalogue.answer('getApiUpcomming', [upcoming(20)]);
+    renderScreen(<HomePage services={services} />);
+    await settle();
+    const slides = screen
+      .getAllByRole('button')
+      .map((button) => String(button.props.testID))
+      .filter((id) => id.startsWith('slider-item-'));
+    expect(slides).toEqual(['slider-item-0']);
+    expect(screen.queryByRole('button', { name: 'Region' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(screen.getByRole('button', { name: 'Region' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Language' })).toBeTruthy();
   });
 
   it('a listing answered without records offers a retry that runs the home loads again', async () => {

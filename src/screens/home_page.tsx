@@ -1,11 +1,12 @@
 import { router } from 'expo-router';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import type { GetController } from '../controller/getcontroller';
 import { useGetController } from '../controller/registry';
+import { focusOn, onEscapeKey, setInert } from '../platform/a11y/focus';
 import { consoleLog } from '../platform/log/log';
 import { screenOrientation } from '../platform/orientation/screen_orientation';
 import { storeReviewPrompt } from '../platform/review/review_prompt';
@@ -39,22 +40,48 @@ export function HomePage({ services = defaultServices }: { services?: HomeServic
 
   const openMovie = useCallback((id: number) => router.push(routes.movieDetail(id)), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const page = useRef<View>(null);
+  const menu = useRef<View>(null);
+  useDrawerFocus(drawerOpen, page, menu, closeDrawer);
 
   return (
     <Drawer
       open={drawerOpen}
       onOpen={() => setDrawerOpen(true)}
       onClose={closeDrawer}
-      renderDrawerContent={() => <NavigationDrawerWidget onClose={closeDrawer} />}
+      renderDrawerContent={() => <NavigationDrawerWidget open={drawerOpen} onClose={closeDrawer} />}
       overlayAccessibilityLabel="Close navigation menu"
     >
-      <View style={styles.page} testID="home-page">
+      <View ref={page} style={styles.page} testID="home-page">
+        <HomeAppBar
+          menuRef={menu}
+          onMenu={() => setDrawerOpen(true)}
+          onSearch={() => router.push(routes.search)}
+        />
         <HomeBody controller={controller} onOpen={openMovie} />
-        <HomeAppBar onMenu={() => setDrawerOpen(true)} onSearch={() => router.push(routes.search)} />
         <BannerSlot slot={1} />
       </View>
     </Drawer>
   );
+}
+
+/**
+ * While the drawer is open the page beneath is out of reach, as it is for a finger, and Escape
+ * closes it; once closed, the menu mark that opened it has the focus again.
+ */
+function useDrawerFocus(
+  open: boolean,
+  page: RefObject<View | null>,
+  menu: RefObject<View | null>,
+  close: () => void,
+) {
+  const wasOpen = useRef(false);
+  useLayoutEffect(() => {
+    setInert(page.current, open);
+    if (wasOpen.current && !open) focusOn(menu.current);
+    wasOpen.current = open;
+  }, [open, page, menu]);
+  useEffect(() => (open ? onEscapeKey(close) : undefined), [open, close]);
 }
 
 const HomeBody = observer(function HomeBody({

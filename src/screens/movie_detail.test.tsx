@@ -14,7 +14,7 @@ import { controllerOnFakes } from '../controller/testing/fake_controller_service
 import { PreferenceKeys, SharedPreferencesClass } from '../state/preferences';
 import { MovieDetail } from './movie_detail';
 import * as detailTexts from './movie_detail/detail_texts';
-import { renderScreen } from './testing/render_screen';
+import { drawn, renderScreen } from './testing/render_screen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -199,7 +199,7 @@ describe('MovieDetail start-up and body', () => {
     await settle();
     expect(fakes.catalogue.calls.slice(before).map((call) => call.operation)).toEqual(CHAIN);
     expect(shownState()).toEqual(['detail-body']);
-    expect(screen.getByText('Fight Club')).toBeTruthy();
+    expect(screen.getByText('Fight Club', drawn)).toBeTruthy();
   });
 
   it('shows progress while the chain runs, and until the detail load at its end', async () => {
@@ -244,16 +244,16 @@ describe('MovieDetail start-up and body', () => {
     });
     renderScreen(<MovieDetail id="550" />);
     seen.push(...shownState());
-    expect(screen.queryByText('Forrest Gump')).toBeNull();
+    expect(screen.queryByText('Forrest Gump', drawn)).toBeNull();
     await settle();
     expect(seen).toEqual(['progress']);
-    expect(screen.getByText('Fight Club')).toBeTruthy();
+    expect(screen.getByText('Fight Club', drawn)).toBeTruthy();
     // Not even for the first frame, before the chain has emptied the lists.
     expect(titled.mock.calls.map(([movie]) => movie.title)).not.toContain('Forrest Gump');
-    expect(screen.queryByText('Tom Hanks')).toBeNull();
+    expect(screen.queryByText('Tom Hanks', drawn)).toBeNull();
     expect(screen.queryByTestId('strip-item-0')).toBeNull();
-    expect(screen.getByText('No Photos')).toBeTruthy();
-    expect(screen.getByText('No Review')).toBeTruthy();
+    expect(screen.getByText('No Photos', drawn)).toBeTruthy();
+    expect(screen.getByText('No Review', drawn)).toBeTruthy();
     expect(screen.getByTestId('detail-release-date')).toHaveTextContent('-');
   });
 });
@@ -310,9 +310,9 @@ describe('MovieDetail header lines', () => {
     await openDetail({
       answers: { ...richAnswers(), getApiMovieDetail: [[detail({ vote_average: average })]] },
     });
-    expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.getByText('12,345')).toBeTruthy();
-    expect(screen.getByText('2,346')).toBeTruthy();
+    expect(screen.getByText(text, drawn)).toBeTruthy();
+    expect(screen.getByText('12,345', drawn)).toBeTruthy();
+    expect(screen.getByText('2,346', drawn)).toBeTruthy();
   });
 });
 
@@ -339,10 +339,10 @@ describe('MovieDetail crew', () => {
     await openDetail({ answers: { ...richAnswers(), getApiMovieCredit: [[credits(crew)]] } });
     expect(screen.getByTestId('detail-director')).toHaveTextContent(director);
     if (writers === null) {
-      expect(screen.queryByText('Writers')).toBeNull();
+      expect(screen.queryByText('Writers', drawn)).toBeNull();
       expect(screen.queryByTestId('detail-writers')).toBeNull();
     } else {
-      expect(screen.getByText('Writers')).toBeTruthy();
+      expect(screen.getByText('Writers', drawn)).toBeTruthy();
       expect(screen.getByTestId('detail-writers')).toHaveTextContent(writers);
     }
   });
@@ -350,7 +350,7 @@ describe('MovieDetail crew', () => {
 
 describe('MovieDetail trailer strip', () => {
   const playIcons = () =>
-    screen.queryAllByTestId(/^strip-play-\d+$/).map((icon) => Number(icon.props.testID.slice(11)));
+    screen.queryAllByTestId(/^strip-play-\d+$/, drawn).map((icon) => Number(icon.props.testID.slice(11)));
 
   it.each([
     ['2 trailers, 20 backdrops', 20, 2, 0, 8, [0, 1]],
@@ -380,8 +380,8 @@ describe('MovieDetail trailer strip', () => {
     await openDetail({
       answers: { ...richAnswers(), getApiMoviePhotos: [[photos(0)]], getApiListVideo: [[trailers(2)]] },
     });
-    expect(within(screen.getByTestId('strip-empty')).getByText('No Overview')).toBeTruthy();
-    expect(within(screen.getByTestId('photos-empty')).getByText('No Photos')).toBeTruthy();
+    expect(within(screen.getByTestId('strip-empty')).getByText('No Overview', drawn)).toBeTruthy();
+    expect(within(screen.getByTestId('photos-empty')).getByText('No Photos', drawn)).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Play trailer/ })).toBeNull();
   });
 });
@@ -392,8 +392,8 @@ describe('MovieDetail sections', () => {
       answers: { ...richAnswers(), getApiMovieDetail: [[detail({ overview: '' })]] },
     });
     const box = screen.getByTestId('overview-empty');
-    expect(within(box).getByText('No Overview')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Read the whole overview' })).toBeNull();
+    expect(within(box).getByText('No Overview', drawn)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Read the whole overview$/ })).toBeNull();
     await act(async () => fireEvent.press(box));
     expect(mockRouter.push).not.toHaveBeenCalled();
     expect(videoAds.shown).toEqual([]);
@@ -405,11 +405,11 @@ describe('MovieDetail sections', () => {
     ['a fraction', ['7.25'], [], ['7.25']],
   ])('reviews: %s', async (_case, ratings, empty, shown) => {
     await openDetail({ answers: { ...richAnswers(), getApiUserReview: [[reviews(...ratings)]] } });
-    for (const text of empty) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of empty) expect(screen.getByText(text, drawn)).toBeTruthy();
     shown.forEach((rating, i) => {
       const card = within(screen.getByTestId(`review-${i}`));
-      expect(card.getByLabelText(`Rated ${rating}`)).toBeTruthy();
-      expect(card.getByText(rating)).toBeTruthy();
+      expect(card.getByLabelText(`Rated ${rating}`, drawn)).toBeTruthy();
+      expect(card.getByText(rating, drawn)).toBeTruthy();
     });
   });
 });
@@ -422,7 +422,7 @@ describe('MovieDetail taps', () => {
       { pathname: '/person/[id]', params: { id: '819' } },
       1,
     ],
-    ['the overview', { name: 'Read the whole overview' }, { pathname: '/overview', params: { id: '' } }, 1],
+    ['the overview', { name: /Read the whole overview$/ }, { pathname: '/overview', params: { id: '' } }, 1],
     [
       'a trailer',
       { name: 'Play trailer: Trailer 0' },

@@ -8,7 +8,7 @@ import { deferred } from '../controller/testing/fake_catalogue';
 import { controllerOnFakes } from '../controller/testing/fake_controller_services';
 import { PreferenceKeys } from '../state/preferences';
 import { SearchMovie } from './search_movie';
-import { renderScreen } from './testing/render_screen';
+import { drawn, renderScreen } from './testing/render_screen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -49,7 +49,7 @@ async function openSearch({ probed = true, before = (_fakes: Fakes) => {} } = {}
   return { ...fakes, ...opened };
 }
 
-const field = () => screen.getByLabelText('Search movies');
+const field = () => screen.getByLabelText('Search movies', drawn);
 const searchIcon = () => screen.getByRole('button', { name: 'Search' });
 
 describe('SearchMovie start-up', () => {
@@ -63,8 +63,8 @@ describe('SearchMovie start-up', () => {
         }),
     });
     expect(field().props.value).toBe('');
-    expect(screen.getByText('Tab to refresh')).toBeTruthy();
-    expect(screen.queryByText('Fight Club')).toBeNull();
+    expect(screen.getByText('Tab to refresh', drawn)).toBeTruthy();
+    expect(screen.queryByText('Fight Club', drawn)).toBeNull();
     expect(catalogue.calls).toEqual([]);
   });
 
@@ -79,7 +79,7 @@ describe('SearchMovie start-up', () => {
         before: ({ connectivity }) => (connectivity.type = type),
       });
       expect(shownFirst).toBe(true); // the progress indicator, not a no-connection page nobody measured
-      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.getByText(shown, drawn)).toBeTruthy();
     },
   );
 });
@@ -122,7 +122,7 @@ describe('SearchMovie body', () => {
 
     expect(delay.requested).toEqual([]);
     expect(catalogue.callsOf('getApiSearchName').at(-1)!.args).toEqual(['fight club']);
-    expect(screen.getByText('Fight Club')).toBeTruthy();
+    expect(screen.getByText('Fight Club', drawn)).toBeTruthy();
   });
 });
 
@@ -144,7 +144,7 @@ describe('SearchMovie triggers', () => {
 
     await act(async () => delay.elapse());
     expect(catalogue.callsOf('getApiSearchName').map((call) => call.args)).toEqual([['fight club']]);
-    expect(screen.getByText('Fight Club')).toBeTruthy();
+    expect(screen.getByText('Fight Club', drawn)).toBeTruthy();
   });
 
   it.each([
@@ -157,7 +157,7 @@ describe('SearchMovie triggers', () => {
     const seenAtOpen: number[] = [];
     mockRouter.push.mockImplementation(() => seenAtOpen.push(fakes.videoAds.shown.length));
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Fight Club, 1999' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '1999, Fight Club' })));
 
     expect(mockRouter.push.mock.calls).toEqual([[{ pathname: '/movie/[id]', params: { id: '550' } }]]);
     expect(seenAtOpen).toEqual([videos]);
@@ -195,39 +195,39 @@ describe('SearchMovie triggers', () => {
 
 describe('SearchMovie result cards', () => {
   it.each([
-    ['no backdrop', { backdrop_path: null }, 'Fight Club, 1999', '1999', true],
-    ['an empty backdrop path', { backdrop_path: '' }, 'Fight Club, 1999', '1999', true],
+    ['no backdrop', { backdrop_path: null }, '1999, Fight Club', '1999', true],
+    ['an empty backdrop path', { backdrop_path: '' }, '1999, Fight Club', '1999', true],
     ['no release date', { release_date: '' }, 'Fight Club, no release date', '-', false],
     ['no release_date key', { release_date: undefined }, 'Fight Club, no release date', '-', false],
   ])('with %s', async (_case, fields, label, year, noPicture) => {
     const { controller } = await openSearch();
     act(() => runInAction(() => (controller.listSearchName = [page(movie(fields))])));
     expect(screen.getByRole('button', { name: label })).toBeTruthy();
-    expect(screen.getByText(year)).toBeTruthy();
-    expect(screen.getByText('Fight Club')).toBeTruthy();
-    expect(screen.queryByText('No Picture') !== null).toBe(noPicture);
+    expect(screen.getByText(year, drawn)).toBeTruthy();
+    expect(screen.getByText('Fight Club', drawn)).toBeTruthy();
+    expect(screen.queryByText('No Picture', drawn) !== null).toBe(noPicture);
   });
 
   it('shows the fraction downloaded while the backdrop loads, and "No Picture" once it fails', async () => {
     const { controller } = await openSearch();
     act(() => runInAction(() => (controller.listSearchName = [page(movie({}))])));
-    const image = screen.getByLabelText('Backdrop of Fight Club');
-    const progress = () => screen.getByRole('progressbar', { name: 'Loading image' });
+    const image = screen.getByLabelText('Backdrop of Fight Club', drawn);
+    const progress = () => screen.getByLabelText('Loading image', drawn);
     expect(progress().props.accessibilityValue?.now).toBeUndefined(); // size not known yet: no value
 
     act(() => fireEvent(image, 'progress', { nativeEvent: { loaded: 300, total: 1200 } }));
     expect(progress().props.accessibilityValue).toMatchObject({ now: 25 });
-    expect(screen.queryByText('No Picture')).toBeNull();
+    expect(screen.queryByText('No Picture', drawn)).toBeNull();
 
     act(() => fireEvent(image, 'error', { nativeEvent: { error: 'HTTP 404' } }));
-    expect(screen.getByText('No Picture')).toBeTruthy();
-    expect(screen.queryByRole('progressbar', { name: 'Loading image' })).toBeNull();
+    expect(screen.getByText('No Picture', drawn)).toBeTruthy();
+    expect(screen.queryByLabelText('Loading image', drawn)).toBeNull();
   });
 
   it('a result without an id shows, but opens nothing', async () => {
     const { controller } = await openSearch();
     act(() => runInAction(() => (controller.listSearchName = [page(movie({ id: null }))])));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Fight Club, 1999' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '1999, Fight Club' })));
     expect(mockRouter.push).not.toHaveBeenCalled();
   });
 });

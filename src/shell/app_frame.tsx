@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
 import { AdOverlayHost } from '../platform/ads/ad_overlay_host';
+import { ScreenFocus } from '../screens/shared/screen_focus';
 import { appTheme, navigationTheme } from './theme';
 
 /** The application frame: theme, title and the one navigation stack, whose first route is "/". */
@@ -14,7 +15,10 @@ export function AppFrame() {
       <PaperProvider theme={appTheme}>
         <ThemeProvider value={navigationTheme}>
           <StatusBar style="light" />
-          <Stack screenOptions={{ headerShown: false, title: 'Reelvane' }} />
+          <Stack
+            screenOptions={{ headerShown: false, title: 'Reelvane' }}
+            screenLayout={({ children }) => <ScreenFocus>{children}</ScreenFocus>}
+          />
           <AdOverlayHost />
         </ThemeProvider>
       </PaperProvider>

@@ -59,7 +59,8 @@ export function NetworkImage({
       )}
       {phase.kind === 'loading' && <View style={styles.overlay}>{renderProgress(phase.fraction)}</View>}
       {phase.kind === 'failed' && (
-        <View style={styles.overlay} accessible accessibilityLabel={label}>
+        // Stands for the picture, so it is read as one.
+        <View style={styles.overlay} accessible role="img" accessibilityLabel={label}>
           {renderFailure()}
         </View>
       )}

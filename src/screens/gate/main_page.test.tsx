@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { forgetGetController, putGetController } from '../../controller/registry';
 import { controllerOnFakes } from '../../controller/testing/fake_controller_services';
+import { drawn } from '../testing/render_screen';
 import { MainPage } from './main_page';
 
 jest.mock('../home_page', () => {
@@ -52,13 +53,13 @@ describe('MainPage', () => {
     // However fast the probe answers, the tap shows that it ran.
     expect(screen.getByTestId('progress')).toBeTruthy();
     await settle();
-    expect(await screen.findByText('No connection')).toBeTruthy();
+    expect(await screen.findByText('No connection', drawn)).toBeTruthy();
 
     connectivity.type = 'wireless';
     fireEvent.press(screen.getByTestId('no-connection-retry'));
     await settle();
-    expect(screen.getByText('No Result')).toBeTruthy();
-    expect(screen.getByText('Tab to refresh')).toBeTruthy();
+    expect(screen.getByText('No Result', drawn)).toBeTruthy();
+    expect(screen.getByText('Tab to refresh', drawn)).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('no-items-retry'));
     await settle();
@@ -75,6 +76,6 @@ describe('MainPage', () => {
 
     connectivity.type = 'none';
     await act(() => controller.getApiMovieCredit());
-    expect(screen.getByText('No connection')).toBeTruthy();
+    expect(screen.getByText('No connection', drawn)).toBeTruthy();
   });
 });

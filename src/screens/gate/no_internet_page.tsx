@@ -4,7 +4,8 @@ import { Text } from 'react-native-paper';
 
 import { StatusPage } from './status_page';
 
-const midGrey = '#9E9E9E';
+// Grey 600: the lightest grey whose small type is still readable on white (4.6 : 1).
+const midGrey = '#757575';
 
 /** The full-screen "No connection" page; a tap anywhere on its block runs the retry action. */
 export function NoInternetConnectionPage({ onRetry }: { onRetry: () => unknown }) {

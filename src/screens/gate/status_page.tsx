@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { montserrat } from '../../platform/fonts/app_fonts';
 import { colorWhite } from '../../style/constants';
+import { CardButton } from '../shared/card_button';
 import { ProgressPage } from './progress_page';
 import { retryFeedbackUntil, startRetryFeedback } from './retry_feedback';
 
@@ -38,17 +39,13 @@ export function StatusPage({
   if (retrying) return <ProgressPage backgroundColor={colorWhite} />;
   return (
     <View style={styles.page} testID={testID}>
-      <Pressable
-        style={styles.block}
-        onPress={retry}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        testID={`${testID}-retry`}
-      >
-        <MaterialIcons name={icon} size={100} color="#E0E0E0" />
-        <Text style={[styles.title, { color: titleColor, marginTop: gap }]}>{title}</Text>
-        {children}
-      </Pressable>
+      <CardButton style={styles.block} onPress={retry} label={label} testID={`${testID}-retry`}>
+        <View style={styles.column}>
+          <MaterialIcons name={icon} size={100} color="#E0E0E0" />
+          <Text style={[styles.title, { color: titleColor, marginTop: gap }]}>{title}</Text>
+          {children}
+        </View>
+      </CardButton>
     </View>
   );
 }
@@ -72,6 +69,7 @@ function useRetryFeedback(kind: string, onRetry: () => unknown): [boolean, () =>
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorWhite, alignItems: 'center', justifyContent: 'center' },
-  block: { width: 200, alignItems: 'center' },
+  block: { width: 200 },
+  column: { alignItems: 'center' },
   title: { fontWeight: '700', fontFamily: montserrat.bold },
 });

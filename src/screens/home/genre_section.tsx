@@ -56,7 +56,7 @@ export const GenreSection = observer(function GenreSection({
           style={styles.progress}
           onPress={() => void controller.getApiSearch()}
           accessibilityRole="button"
-          accessibilityLabel="Movies could not be loaded. Tap to retry"
+          accessibilityLabel="Tap to retry. Movies could not be loaded"
           testID="discover-retry"
         >
           <MaterialIcons name="refresh" size={40} color={colorPrimary} />

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,11 +7,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colorWhite } from '../../style/constants';
 
 /** Transparent, over the content: the menu mark, "Search Movie" and the search icon. */
-export function HomeAppBar({ onMenu, onSearch }: { onMenu: () => void; onSearch: () => void }) {
+export function HomeAppBar({
+  onMenu,
+  onSearch,
+  menuRef,
+}: {
+  onMenu: () => void;
+  onSearch: () => void;
+  /** The menu mark, which has the focus back when the drawer closes. */
+  menuRef?: Ref<View>;
+}) {
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: top }]} pointerEvents="box-none">
       <Pressable
+        ref={menuRef}
         onPress={onMenu}
         style={styles.menu}
         accessibilityRole="button"
@@ -38,7 +49,16 @@ export function HomeAppBar({ onMenu, onSearch }: { onMenu: () => void; onSearch:
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center' },
+  // First in the page, so first in the focus order, and drawn over the content that runs behind it.
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   menu: { width: 56, height: 56, justifyContent: 'center', paddingLeft: 16, gap: 5 },
   menuBar: { height: 2, backgroundColor: colorWhite },
   title: { flex: 1, color: colorWhite, fontSize: 18 },

@@ -30,7 +30,12 @@ export const HomeContent = observer(function HomeContent({
       <View style={styles.layers}>
         <View style={styles.band} />
         <View style={styles.slider}>
-          <UpcomingSlider movies={upcoming.results} onOpen={onOpen} onIndexChange={setSliderIndex} />
+          <UpcomingSlider
+            movies={upcoming.results}
+            current={sliderIndex}
+            onOpen={onOpen}
+            onIndexChange={setSliderIndex}
+          />
         </View>
         <View style={styles.dots}>
           <PositionDots index={sliderIndex} />

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { imageAddressOrNull } from '../../catalogue/image_address';
 import { NetworkImage } from '../../platform/image/network_image';
 import { colorBlack, colorGrey, colorWhite, colorYellow } from '../../style/constants';
+import { CardButton } from '../shared/card_button';
 import { FractionRing } from '../shared/fraction_ring';
 import { NoPicture } from '../shared/no_picture';
 import { ratingText } from './rating_text';
@@ -38,11 +39,11 @@ export const MovieCard = memo(function MovieCard({
   const title = movie.original_title ?? movie.title ?? '';
   const rating = ratingText(movie.vote_average);
   return (
-    <Pressable
+    // The title is the card's label; the rating is a badge on its poster.
+    <CardButton
       style={styles.card}
       onPress={() => movie.id != null && onOpen(movie.id)}
-      accessibilityRole="button"
-      accessibilityLabel={`${title}, rated ${rating}`}
+      label={`${title}, rated ${rating}`}
       testID={testID}
     >
       <NetworkImage
@@ -61,7 +62,7 @@ export const MovieCard = memo(function MovieCard({
       <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
         {title}
       </Text>
-    </Pressable>
+    </CardButton>
   );
 });
 

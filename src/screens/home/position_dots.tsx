@@ -7,7 +7,8 @@ const DOT_COUNT = 10;
 /** Ten bars under the slider; the one at the slider's index is wide. Always ten, whatever the count. */
 export function PositionDots({ index }: { index: number }) {
   return (
-    <View style={styles.row} testID="slider-dots" accessibilityLabel={`Slide ${index + 1}`}>
+    // A picture of where the slider is: a label alone belongs to no role on the web.
+    <View style={styles.row} testID="slider-dots" role="img" aria-label={`Slide ${index + 1}`}>
       {Array.from({ length: DOT_COUNT }, (_, position) => (
         <View
           key={position}

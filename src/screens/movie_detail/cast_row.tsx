@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { FlatList, Pressable, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Cast } from '../../catalogue/_models/movie_credit_model';
 import { imageAddressOrNull } from '../../catalogue/image_address';
 import { NetworkImage } from '../../platform/image/network_image';
 import { colorGrey, colorWhite } from '../../style/constants';
+import { CardButton } from '../shared/card_button';
 import { imageViews, sansFamily } from './detail_pieces';
 import { castLabel } from './detail_texts';
 
@@ -48,13 +49,10 @@ const CastTile = memo(function CastTile({
   const opens = typeof id === 'number';
   const name = entry.original_name ?? entry.name ?? '';
   return (
-    <Pressable
+    <CardButton
       style={styles.tile}
       onPress={opens ? () => onOpen(id) : undefined}
-      disabled={!opens}
-      accessibilityRole="button"
-      accessibilityLabel={castLabel(entry)}
-      accessibilityState={{ disabled: !opens }}
+      label={castLabel(entry)}
       testID={`cast-${index}`}
     >
       <NetworkImage
@@ -69,7 +67,7 @@ const CastTile = memo(function CastTile({
       <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
         {entry.character ?? ''}
       </Text>
-    </Pressable>
+    </CardButton>
   );
 });
 

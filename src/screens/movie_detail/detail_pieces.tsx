@@ -21,6 +21,14 @@ export const imageViews = {
 /** A plain sans-serif face; iOS has no family called "sans", and its system face is one. */
 export const sansFamily = Platform.select({ web: 'Sans, sans-serif', android: 'sans-serif' });
 
+/**
+ * A horizontal list with nothing in it that takes focus takes it itself, so that the keyboard's
+ * arrows can scroll it; its name says what it holds.
+ */
+export function keyboardScrollable(label: string) {
+  return { focusable: true, role: 'group', 'aria-label': label } as const;
+}
+
 /** A dark grey box with one centred bold line, where a section has nothing to show. */
 export function EmptyBox({ text, height, testID }: { text: string; height: number; testID: string }) {
   return (

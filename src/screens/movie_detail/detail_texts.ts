@@ -81,6 +81,11 @@ export function reviewRatingText(review: Pick<Review, 'author_details'>): string
   return ClassFunc.formatNum(String(review.author_details.rating ?? 0));
 }
 
+/** The overview box as one control: the text it shows, then where it leads. */
+export function overviewLabel(overview: string): string {
+  return `${overview.trim()} – Read the whole overview`;
+}
+
 /** What a screen reader says for a cast tile: "Ana Ruiz as Mira". */
 export function castLabel(entry: Pick<Cast, 'original_name' | 'name' | 'character'>): string {
   const name = entry.original_name || entry.name || 'Unnamed';

@@ -4,7 +4,7 @@ import type { Backdrop } from '../../catalogue/_models/movie_photos_model';
 import { imageAddressOrNull } from '../../catalogue/image_address';
 import { NetworkImage } from '../../platform/image/network_image';
 import { colorGrey } from '../../style/constants';
-import { EmptyBox, imageViews } from './detail_pieces';
+import { EmptyBox, imageViews, keyboardScrollable } from './detail_pieces';
 
 const ROW_HEIGHT = 170;
 const PHOTO_WIDTH = Math.round((ROW_HEIGHT * 16) / 9);
@@ -37,6 +37,7 @@ export function PhotosRow({ backdrops, title }: { backdrops: readonly Backdrop[]
       windowSize={5}
       showsHorizontalScrollIndicator={false}
       style={styles.row}
+      {...keyboardScrollable('Photos')}
       testID="photos-row"
     />
   );

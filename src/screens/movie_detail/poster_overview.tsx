@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -5,7 +6,8 @@ import type { MovieDetailModel } from '../../catalogue/_models/movie_detail_mode
 import { imageAddressOrNull } from '../../catalogue/image_address';
 import { NetworkImage } from '../../platform/image/network_image';
 import { colorGrey, colorWhite } from '../../style/constants';
-import { colorBlue, EmptyBox, imageViews } from './detail_pieces';
+import { colorBlue, EmptyBox, imageViews, keyboardScrollable } from './detail_pieces';
+import { overviewLabel } from './detail_texts';
 
 const OVERVIEW_HEIGHT = 120;
 
@@ -18,6 +20,9 @@ interface PosterOverviewProps {
 /** The poster on the left; the genre chips and the overview's first seven lines on the right. */
 export function PosterOverview({ movie, title, onReadOverview }: PosterOverviewProps) {
   const overview = movie.overview ?? '';
+  const [widths, setWidths] = useState({ box: 0, content: 0 });
+  // Only a row longer than its box scrolls, and only then needs a tab stop of its own.
+  const scrolls = widths.content > widths.box + 1;
   return (
     <View style={styles.row}>
       <NetworkImage
@@ -28,7 +33,14 @@ export function PosterOverview({ movie, title, onReadOverview }: PosterOverviewP
         {...imageViews}
       />
       <View style={styles.side}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.genres}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.genres}
+          onLayout={(event) => setWidths((w) => ({ ...w, box: event.nativeEvent.layout.width }))}
+          onContentSizeChange={(content) => setWidths((w) => ({ ...w, content }))}
+          {...(scrolls ? keyboardScrollable('Genres') : null)}
+        >
           {movie.genres.map((genre, index) => (
             <View key={`${genre.id ?? 'none'}-${index}`} style={styles.chip} testID={`detail-genre-${index}`}>
               <Text style={styles.chipText}>{genre.name ?? ''}</Text>
@@ -42,7 +54,7 @@ export function PosterOverview({ movie, title, onReadOverview }: PosterOverviewP
             style={styles.overview}
             onPress={onReadOverview}
             accessibilityRole="button"
-            accessibilityLabel="Read the whole overview"
+            accessibilityLabel={overviewLabel(overview)}
             testID="overview-box"
           >
             <Text style={styles.overviewText} numberOfLines={7} ellipsizeMode="tail">

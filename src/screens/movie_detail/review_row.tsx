@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import type { Result as Review } from '../../catalogue/_models/user_review_model';
 import { montserrat } from '../../platform/fonts/app_fonts';
 import { colorWhite, colorYellow } from '../../style/constants';
-import { EmptyBox } from './detail_pieces';
+import { EmptyBox, keyboardScrollable } from './detail_pieces';
 import { reviewRatingText } from './detail_texts';
 
 const CARD_WIDTH = 250;
@@ -30,6 +30,7 @@ export function ReviewRow({ reviews }: { reviews: readonly Review[] }) {
       windowSize={5}
       showsHorizontalScrollIndicator={false}
       style={styles.row}
+      {...keyboardScrollable('User reviews')}
       testID="reviews-row"
     />
   );

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Backdrop } from '../../catalogue/_models/movie_photos_model';
 import type { ResultVideo } from '../../catalogue/_models/videos_model';
@@ -10,7 +10,8 @@ import { imageAddressOrNull } from '../../catalogue/image_address';
 import type { GetController } from '../../controller/getcontroller';
 import { NetworkImage } from '../../platform/image/network_image';
 import { colorGrey, colorWhite } from '../../style/constants';
-import { EmptyBox, imageViews } from './detail_pieces';
+import { CardButton } from '../shared/card_button';
+import { EmptyBox, imageViews, keyboardScrollable } from './detail_pieces';
 
 export const STRIP_ITEMS = 8;
 const STRIP_HEIGHT = 200;
@@ -63,6 +64,8 @@ export const TrailerStrip = observer(function TrailerStrip({
       getItemLayout={(_data, index) => ({ length: itemWidth + 8, offset: (itemWidth + 8) * index, index })}
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
+      // Without a trailer nothing in it takes focus: the strip itself does, to scroll by keyboard.
+      {...(trailers === 0 ? keyboardScrollable('Backdrops') : null)}
       testID="trailer-strip"
     />
   );
@@ -99,18 +102,17 @@ function StripItem({
     );
   }
   return (
-    <Pressable
+    <CardButton
       style={[styles.item, { width }]}
       onPress={() => onPlay(video)}
-      accessibilityRole="button"
-      accessibilityLabel={`Play trailer: ${video.name ?? title}`}
+      label={`Play trailer: ${video.name ?? title}`}
       testID={`strip-item-${index}`}
     >
       {image}
       <View style={styles.play} pointerEvents="none" testID={`strip-play-${index}`}>
         <MaterialIcons name="play-circle-outline" size={50} color={colorWhite} />
       </View>
-    </Pressable>
+    </CardButton>
   );
 }
 

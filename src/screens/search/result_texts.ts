@@ -16,9 +16,9 @@ export function releaseYear(result: Pick<ResultSearch, 'release_date'>): string 
   }
 }
 
-/** What a screen reader says for a card: "Fight Club, 1999". */
+/** What a screen reader says for a card, in the order the card shows it: "1999, Fight Club". */
 export function resultLabel(result: Pick<ResultSearch, 'title' | 'release_date'>): string {
   const title = result.title || 'Untitled';
   const year = releaseYear(result);
-  return year === NO_YEAR ? `${title}, no release date` : `${title}, ${year}`;
+  return year === NO_YEAR ? `${title}, no release date` : `${year}, ${title}`;
 }

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { ResultSearch } from '../../catalogue/_models/search_model';
@@ -6,6 +6,7 @@ import { imageAddressOrNull } from '../../catalogue/image_address';
 import { montserrat } from '../../platform/fonts/app_fonts';
 import { NetworkImage } from '../../platform/image/network_image';
 import { colorBlack, colorGrey, colorWhite, colorYellow } from '../../style/constants';
+import { CardButton } from '../shared/card_button';
 import { FractionRing } from '../shared/fraction_ring';
 import { NoPicture } from '../shared/no_picture';
 import { releaseYear, resultLabel } from './result_texts';
@@ -25,13 +26,10 @@ export function SearchResultCard({ result, onOpen }: SearchResultCardProps) {
   const imageLabel = `Backdrop of ${title || 'an untitled movie'}`;
   const opens = typeof id === 'number';
   return (
-    <Pressable
+    <CardButton
       style={styles.card}
       onPress={opens ? () => onOpen(id) : undefined}
-      disabled={!opens}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !opens }}
+      label={label}
       testID={`search-result-${id ?? 'no-id'}`}
     >
       <NetworkImage
@@ -47,7 +45,7 @@ export function SearchResultCard({ result, onOpen }: SearchResultCardProps) {
           {title ?? ''}
         </Text>
       </View>
-    </Pressable>
+    </CardButton>
   );
 }
 

@@ -1,10 +1,12 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Appbar, Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SlotNumber } from '../../controller/banner_slot_layout';
 import { BannerSlot } from '../banner_slot';
+import { BackButton } from '../shared/back_app_bar';
 import { useGoBack } from '../shared/navigation_hooks';
 import { colorBlack, colorPrimary, colorWhite } from '../../style/constants';
 
@@ -27,15 +29,19 @@ export function SettingPage({ title, onReset, message, onMessageGone, slot, chil
   return (
     <View style={styles.page} testID="setting-page">
       <Appbar.Header style={styles.bar} statusBarHeight={top}>
-        <Appbar.BackAction color={colorWhite} onPress={goBack} accessibilityLabel="Back" />
+        {/* Our own buttons: the kit's icons are pictures without a name on the web. */}
+        <BackButton onPress={goBack} testID="setting-back" />
         <Appbar.Content title={title} titleStyle={styles.title} />
-        <Appbar.Action
-          icon="refresh"
-          color={colorPrimary}
+        <Pressable
+          style={styles.action}
           onPress={onReset}
+          accessibilityRole="button"
           accessibilityLabel="Reset to the default"
+          hitSlop={8}
           testID="setting-reset"
-        />
+        >
+          <MaterialIcons name="refresh" size={24} color={colorPrimary} />
+        </Pressable>
       </Appbar.Header>
       <View style={styles.body}>{children}</View>
       <BannerSlot slot={slot} />
@@ -57,6 +63,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorBlack },
   bar: { backgroundColor: 'transparent', elevation: 0 },
   title: { color: colorWhite },
+  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   message: { backgroundColor: colorPrimary },
   messageText: { color: colorWhite },

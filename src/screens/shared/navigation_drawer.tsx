@@ -1,10 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router } from 'expo-router';
-import type { ComponentProps } from 'react';
+import { useLayoutEffect, useRef, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { focusInto, setInert } from '../../platform/a11y/focus';
 import { colorPrimary, colorWhite } from '../../style/constants';
+import { hiddenFromAssistiveTech } from './hidden';
 import { routes } from './routes';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -38,10 +40,24 @@ export function selectedItem(close: () => void, index: number): void {
   else if (index === 1) router.push(routes.settingLanguage);
 }
 
-/** The home screen's side panel: the way to the two settings screens, and the catalogue's source. */
-export function NavigationDrawerWidget({ onClose }: { onClose: () => void }) {
+/**
+ * The home screen's side panel: the way to the two settings screens, and the catalogue's source.
+ * Closed, it is out of sight off the left edge, and out of the focus order and what a screen
+ * reader reads too; opened, it takes the focus.
+ */
+export function NavigationDrawerWidget({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const panel = useRef<View>(null);
+  useLayoutEffect(() => {
+    setInert(panel.current, !open);
+    if (open) focusInto(panel.current);
+  }, [open]);
   return (
-    <View style={styles.panel} testID="navigation-drawer">
+    <View
+      ref={panel}
+      style={styles.panel}
+      testID="navigation-drawer"
+      {...(open ? null : hiddenFromAssistiveTech)}
+    >
       <ScrollView contentContainerStyle={styles.list}>
         <View style={styles.gap} />
         {buildMenuItem('pin-drop', 'Region', () => selectedItem(onClose, 0))}
@@ -50,7 +66,7 @@ export function NavigationDrawerWidget({ onClose }: { onClose: () => void }) {
       </ScrollView>
       <View style={styles.attribution} testID="tmdb-attribution">
         {/* TMDB's approved logo goes here once it can be shipped with the app; smaller than our mark. */}
-        <View style={styles.logoPlace} accessibilityLabel="TMDB" accessible>
+        <View style={styles.logoPlace}>
           <Text style={styles.logoText}>TMDB</Text>
         </View>
         <Text style={styles.notice}>Catalogue data and images: The Movie Database (TMDB).</Text>
@@ -77,5 +93,5 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   logoText: { color: colorWhite, fontSize: 10, letterSpacing: 1 },
-  notice: { color: colorWhite, fontSize: 10, lineHeight: 14, opacity: 0.85 },
+  notice: { color: colorWhite, fontSize: 10, lineHeight: 14 },
 });

@@ -21,3 +21,9 @@ const metrics = {
 export function renderScreen(screen: ReactElement) {
   return render(<SafeAreaProvider initialMetrics={metrics}>{screen}</SafeAreaProvider>);
 }
+
+/**
+ * Query options for what a screen draws, read out or not: a card's picture and texts lie under
+ * the button that names the card, out of what a screen reader reads.
+ */
+export const drawn = { includeHiddenElements: true } as const;

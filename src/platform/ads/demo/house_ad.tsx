@@ -22,8 +22,8 @@ export function HouseBanner({ width, height, variant, onPress }: HouseBannerProp
   return (
     <Pressable
       onPress={onPress}
+      // Named by what it shows, "Ad" first: a label apart from its texts would not start with them.
       accessibilityRole="button"
-      accessibilityLabel={`Advertisement: ${ad.headline}`}
       testID="demo-banner"
       style={[styles.banner, { width, height }]}
     >
