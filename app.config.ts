@@ -25,7 +25,8 @@ const config: ExpoConfig = {
     predictiveBackGestureEnabled: false,
   },
   web: {
-    // One page for every path: the server answers unknown paths with index.html, so deep links work.
+    // One page for every path: the server answers it for every route's deep link with 200, and
+    // with 404 for a path no route matches, where the app shows its not-found page.
     output: 'single',
     favicon: './assets/images/favicon.png',
     name: 'Reelvane',
@@ -33,7 +34,8 @@ const config: ExpoConfig = {
     themeColor: '#EF6C00',
   },
   plugins: [
-    'expo-router',
+    // No route list at /_sitemap in the built app: an unknown path shows our not-found page.
+    ['expo-router', { sitemap: false }],
     'expo-screen-orientation',
     [
       'expo-splash-screen',
