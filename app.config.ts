@@ -24,16 +24,28 @@ const config: ExpoConfig = {
     },
     predictiveBackGestureEnabled: false,
   },
+  // The page's head and the web manifest are made from these, and its icons from `icon` and
+  // `favicon` above and below: a new icon is a new file at the same path.
   web: {
-    // One page for every path: the server answers unknown paths with index.html, so deep links work.
+    // One page for every path: the server answers it for every route's deep link with 200, and
+    // with 404 for a path no route matches, where the app shows its not-found page.
     output: 'single',
     favicon: './assets/images/favicon.png',
     name: 'Reelvane',
+    shortName: 'Reelvane',
+    description:
+      'Reelvane lists the films coming to cinemas: browse the upcoming releases by genre and year, search titles, and open any movie for its cast, crew, trailers, photos and reviews.',
     lang: 'en-US',
-    themeColor: '#EF6C00',
+    // The palette's black, as behind the detail, person and settings screens.
+    themeColor: '#000000',
+    // The splash screen's orange, which the installed app opens on.
+    backgroundColor: '#EF6C00',
+    display: 'standalone',
+    startUrl: '/',
   },
   plugins: [
-    'expo-router',
+    // No route list at /_sitemap in the built app: an unknown path shows our not-found page.
+    ['expo-router', { sitemap: false }],
     'expo-screen-orientation',
     [
       'expo-splash-screen',

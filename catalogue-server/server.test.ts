@@ -36,6 +36,14 @@ test('one port serves the app, its deep links, the API and the images', async ()
   assert.equal((await withBuild.get(`/3/nothing?api_key=${KEY}`)).status, 404);
 });
 
+test("a path that is neither the API's, an image's nor a route of the app answers the app's page with 404", async () => {
+  for (const path of ['/no/such/page', '/manifest.json', '/3', '/t/p', '/movie/123/cast']) {
+    const reply = await withBuild.get(path);
+    assert.equal(reply.status, 404, path);
+    assert.equal(reply.text, '<title>app</title>', path);
+  }
+});
+
 test('a dot-file in the build is never served: 404, not the file and not the page', async () => {
   for (const path of ['/.build-settings.json', '/%2Ebuild-settings.json', '/.git/config']) {
     const reply = await withBuild.get(path);

@@ -7,8 +7,12 @@ test('the app starts and shows route "/"', async ({ page }) => {
   await expect(page).toHaveTitle('Reelvane');
 });
 
-test('a deep link to an unknown page still loads the app', async ({ page }) => {
+test('a deep link to an unknown page still loads the app, with status 404', async ({
+  page,
+  allowConsoleError,
+}) => {
+  allowConsoleError(/status of 404/);
   const response = await page.goto('/no/such/page');
-  expect(response?.status()).toBe(200);
+  expect(response?.status()).toBe(404);
   await expect(page.locator('#root')).not.toBeEmpty();
 });

@@ -8,25 +8,35 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { builtWithSettings, forgetWebBuild, markWebBuild, settingsHash } from './web_build_state.mjs';
+import { readExpoConfig, writeWebManifest } from './web_manifest.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
  * Metro keeps its cache in os.tmpdir()/metro-cache, keyed by file content but not by the
- * EXPO_PUBLIC_ values Babel inlines, and shared by every checkout. A temp dir per checkout and
- * per settings keeps one build from being handed another's bundle.
+ * EXPO_PUBLIC_ values Babel inlines, nor by the app config it inlines for expo-constants, and
+ * shared by every checkout. A temp dir per checkout, per settings and per app config keeps one
+ * build from being handed another's bundle.
  */
-export function metroTempDir(projectRoot, env) {
+export function metroTempDir(projectRoot, env, expoConfig = {}) {
   const checkout = createHash('sha256').update(resolve(projectRoot)).digest('hex').slice(0, 16);
-  return join(tmpdir(), 'reelvane-metro', `${checkout}-${settingsHash(env).slice(0, 16)}`);
+  const inlined = createHash('sha256')
+    .update(settingsHash(env))
+    .update(JSON.stringify(expoConfig))
+    .digest('hex');
+  return join(tmpdir(), 'reelvane-metro', `${checkout}-${inlined.slice(0, 16)}`);
 }
 
-/** Builds into `outputDir` and stamps it with the settings; `--clear` unless the last build had them. */
+/**
+ * Builds into `outputDir`, adds the web manifest and stamps it with the settings; `--clear` unless
+ * the last build had them.
+ */
 export function exportWeb(outputDir, env = process.env) {
   const output = resolve(outputDir);
   const clear = !builtWithSettings(output, env);
   forgetWebBuild(output);
-  const temp = metroTempDir(root, env);
+  const expoConfig = readExpoConfig(root);
+  const temp = metroTempDir(root, env, expoConfig);
   // 0o700: the cache holds the inlined key.
   mkdirSync(temp, { recursive: true, mode: 0o700 });
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', output];
@@ -36,5 +46,6 @@ export function exportWeb(outputDir, env = process.env) {
     env: { ...env, EXPO_NO_TELEMETRY: '1', TMPDIR: temp, TMP: temp, TEMP: temp },
   });
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status}).`);
+  writeWebManifest(root, output, expoConfig);
   markWebBuild(output, env);
 }

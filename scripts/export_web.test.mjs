@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 
-import { exportWeb } from './export_web.mjs';
+import { exportWeb, metroTempDir } from './export_web.mjs';
 
 const KEY = '0123456789abcdef0123456789abcdef';
 const DEMO_KEY = readFileSync(new URL('../src/config/demo_defaults.ts', import.meta.url), 'utf8').match(
@@ -40,4 +40,17 @@ test('a build without the key carries no trace of the key of the build before', 
     [],
     'nothing hidden in the served folder',
   );
+});
+
+test('Metro gets a cache of its own for other settings or another app config, which it inlines', () => {
+  const env = { EXPO_PUBLIC_TMDB_API_KEY: KEY };
+  const config = { name: 'Reelvane', web: { themeColor: '#000000' } };
+  const dir = metroTempDir('/project', env, config);
+  assert.equal(metroTempDir('/project', { ...env }, structuredClone(config)), dir, 'the same inputs');
+  for (const [why, other] of [
+    ['another app config', metroTempDir('/project', env, { ...config, web: { themeColor: '#EF6C00' } })],
+    ['other settings', metroTempDir('/project', {}, config)],
+    ['another checkout', metroTempDir('/other', env, config)],
+  ])
+    assert.notEqual(other, dir, why);
 });

@@ -1,6 +1,7 @@
-// Serves an exported web build. Unknown paths answer index.html, so deep links reach the app's
-// router; a missing bundle or asset file still answers 404, and so does any dot-file or anything
-// under a dot-folder, present or not.
+// Serves an exported web build. A path with no file answers index.html, so deep links reach the
+// app's router: with 200 for a path one of the app's routes matches, with 404 for any other, where
+// the app shows its not-found page. A missing bundle or asset file answers a plain 404, and so
+// does any dot-file or anything under a dot-folder, present or not.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -11,6 +12,7 @@ const contentTypes = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -22,6 +24,25 @@ const contentTypes = {
 };
 
 const fileAreas = ['/_expo/', '/assets/'];
+
+// The paths of the app's routes (src/app/), as the router matches them: case and all, one
+// segment for an id, a trailing slash allowed.
+const appRoutes = [
+  /^\/$/,
+  /^\/search\/?$/,
+  /^\/movie\/[^/]+\/?$/,
+  /^\/person\/[^/]+\/?$/,
+  /^\/play\/?$/,
+  /^\/overview\/?$/,
+  /^\/settings\/language\/?$/,
+  /^\/settings\/region\/?$/,
+];
+
+/** True when one of the app's routes matches the path of `url` (its query aside). */
+export function isAppRoute(url) {
+  const path = url.split(/[?#]/)[0];
+  return appRoutes.some((route) => route.test(path));
+}
 
 /** The file under `root` that a request path names, or null when it would leave `root`. */
 export function fileFor(root, urlPath) {
@@ -81,15 +102,17 @@ export function createWebServer({ root, handleOther }) {
         return;
       }
       let target = file;
+      let status = 200;
       if (!(await isFile(file))) {
         if (fileAreas.some((area) => url.startsWith(area))) {
           notFound(res);
           return;
         }
         target = index;
+        if (!isAppRoute(url)) status = 404;
       }
       const hashed = target.includes(`${sep}_expo${sep}`) || target.includes(`${sep}assets${sep}`);
-      res.writeHead(200, {
+      res.writeHead(status, {
         'Content-Type': contentTypes[extname(target)] ?? 'application/octet-stream',
         'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
       });

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
 
-import { createWebServer, listen } from './web_server.mjs';
+import { createWebServer, isAppRoute, listen } from './web_server.mjs';
 
 let server;
 let origin;
@@ -49,12 +50,60 @@ test('serves files of the build', async () => {
   assert.match(res.type, /javascript/);
 });
 
-test('answers unknown pages with index.html so deep links reach the router', async () => {
-  for (const path of ['/', '/movie/550', '/search?q=x']) {
+test("answers a path without a file with the app's page: 200 where a route matches, else 404 for the not-found page", async () => {
+  const routes = [
+    '/',
+    '/?id=550',
+    '/search',
+    '/search/',
+    '/search?q=x',
+    '/movie/550',
+    '/movie/550/',
+    '/movie/abc',
+    '/person/287',
+    '/play?key=abc&name=Trailer',
+    '/overview',
+    '/settings/language',
+    '/settings/region',
+    '/settings/region#top',
+  ];
+  const unknown = [
+    '/no/such/page',
+    '/manifest.json',
+    '/Search',
+    '/movie',
+    '/movie/',
+    '/movie/550/cast',
+    '/settings',
+    '/settings/language/x',
+    '/_sitemap',
+    '/index',
+    '/overview.html',
+    '/nothing?path=/search',
+  ];
+  for (const [path, status] of [...routes.map((p) => [p, 200]), ...unknown.map((p) => [p, 404])]) {
     const res = await get(path);
-    assert.equal(res.status, 200, path);
+    assert.equal(res.status, status, path);
     assert.equal(res.body, '<title>app</title>', path);
+    assert.match(res.type, /text\/html/, path);
   }
+});
+
+test('a route file without a deep link on the server fails here', () => {
+  // Each file of src/app/ but the layout and the router's own: its path with a sample id.
+  const appDir = fileURLToPath(new URL('../src/app/', import.meta.url));
+  const routePaths = readdirSync(appDir, { recursive: true })
+    .filter((file) => /\.tsx?$/.test(file) && !/(^|\/)[_+]/.test(file))
+    .map(
+      (file) =>
+        '/' +
+        file
+          .replace(/\.tsx?$/, '')
+          .replace(/(^|\/)index$/, '')
+          .replace(/\[[^\]]+\]/g, '7'),
+    );
+  assert.ok(routePaths.length >= 8, `only ${routePaths.join(', ')}`);
+  for (const path of routePaths) assert.ok(isAppRoute(path), `${path} has no deep link`);
 });
 
 test('answers a missing bundle file with 404, not the page', async () => {

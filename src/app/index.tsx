@@ -1,3 +1,13 @@
 import { MainPage } from '@/screens/gate/main_page';
+import { useOwnParamsOnly } from '@/screens/shared/own_params_only';
+import { PageTitle } from '@/screens/shared/page_title';
 
-export default MainPage;
+export default function MainRoute() {
+  useOwnParamsOnly();
+  return (
+    <>
+      <PageTitle />
+      <MainPage />
+    </>
+  );
+}

@@ -1,3 +1,11 @@
 import { SearchMovie } from '@/screens/search_movie';
+import { PageTitle } from '@/screens/shared/page_title';
 
-export default SearchMovie;
+export default function SearchRoute() {
+  return (
+    <>
+      <PageTitle page="Search" />
+      <SearchMovie />
+    </>
+  );
+}

@@ -1,8 +1,15 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { MovieDetail } from '@/screens/movie_detail';
+import { MovieTitle } from '@/screens/shared/page_title';
 
 export default function MovieDetailRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();
-  return <MovieDetail id={typeof id === 'string' ? id : ''} />;
+  const movieId = typeof id === 'string' ? id : '';
+  return (
+    <>
+      <MovieTitle id={movieId} />
+      <MovieDetail id={movieId} />
+    </>
+  );
 }

@@ -1,3 +1,11 @@
 import { SettingRegion } from '@/screens/settings/setting_region';
+import { PageTitle } from '@/screens/shared/page_title';
 
-export default SettingRegion;
+export default function SettingRegionRoute() {
+  return (
+    <>
+      <PageTitle page="Region Setting" />
+      <SettingRegion />
+    </>
+  );
+}

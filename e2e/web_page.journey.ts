@@ -1,0 +1,192 @@
+import type { Page } from '@playwright/test';
+
+import { colorBlack, colorPrimary } from '../src/style/constants';
+import { answersOf, upcomingIds, type MovieDetail, type ReadAnswer } from './catalogue_answers';
+import { expect, test } from './fixtures';
+import { skipInterstitial } from './interstitial';
+
+// The app as a web page: what the tab says on each route, the page's head and manifest, the
+// not-found page and the server's 404, and the address after going back.
+
+type Movie = MovieDetail & { id: number; index: number };
+
+const onTop = (page: Page, testId: string) => page.getByTestId(testId).last();
+const backOn = (page: Page, testId: string) => onTop(page, testId).getByRole('button', { name: 'Back' });
+/** The address bar holds the app's root and nothing after it. */
+const atRoot = /^http:\/\/[^/]+\/$/;
+// A key the player refuses: the trailer page opens without reaching out to the video site.
+const REFUSED_TRAILER = `/play?key=${encodeURIComponent('../x')}&name=Trailer`;
+
+/** The first upcoming movie, in the home row's order, with a title, an overview and a named lead. */
+async function movieWithLead(answer: ReadAnswer) {
+  for (const [index, id] of (await upcomingIds(answer)).entries()) {
+    const [detail, credits] = await Promise.all([answer(`/3/movie/${id}`), answer(`/3/movie/${id}/credits`)]);
+    const lead = credits.cast[0];
+    if (!detail.title || !detail.overview || !lead) continue;
+    const person = await answer(`/3/person/${lead.id}`);
+    if (person.name) return { id, index, title: detail.title, lead: { id: lead.id, name: person.name } };
+  }
+  throw new Error('no upcoming movie with a title, an overview and a named lead');
+}
+
+test("each route's link answers 200 and names its page in the tab", async ({ page }) => {
+  for (const [path, title] of [
+    ['/', 'Reelvane'],
+    ['/search', 'Search · Reelvane'],
+    ['/settings/language', 'Language Setting · Reelvane'],
+    ['/settings/region', 'Region Setting · Reelvane'],
+    [REFUSED_TRAILER, 'Trailer · Reelvane'],
+    ['/overview', 'Overview · Reelvane'],
+  ] as const) {
+    const response = await page.goto(path);
+    expect(response?.status(), path).toBe(200);
+    await expect(page, path).toHaveTitle(title);
+  }
+});
+
+test('the tab names the movie, its person and its overview, and follows each step back', async ({
+  page,
+  request,
+}) => {
+  const movie = await movieWithLead(answersOf(request));
+  const movieTitle = `${movie.title} · Reelvane`;
+  await page.goto('/');
+  await expect(page).toHaveTitle('Reelvane');
+  await page.getByTestId(`upcoming-${movie.index}`).click();
+  await expect(page).toHaveTitle(movieTitle);
+
+  await onTop(page, 'movie-detail').getByTestId('cast-0').click();
+  await skipInterstitial(page);
+  await expect(page).toHaveTitle(`${movie.lead.name} · Reelvane`);
+  await backOn(page, 'people-detail').click();
+  await expect(page).toHaveTitle(movieTitle);
+
+  await onTop(page, 'movie-detail').getByRole('button', { name: 'Read the whole overview' }).click();
+  await expect(page).toHaveTitle(`Overview of ${movie.title} · Reelvane`);
+  await backOn(page, 'show-overview').click();
+  await expect(page).toHaveTitle(movieTitle);
+  await backOn(page, 'movie-detail').click();
+  await expect(page).toHaveTitle('Reelvane');
+});
+
+test('until its detail is in, a movie page has a neutral title, never the movie seen before', async ({
+  page,
+  request,
+}) => {
+  const answer = answersOf(request);
+  const movies = await Promise.all(
+    (await upcomingIds(answer)).map(async (id, index) => ({
+      id,
+      index,
+      ...(await answer(`/3/movie/${id}`)),
+    })),
+  );
+  const [first, second] = movies.filter((movie) => movie.title) as [Movie, Movie];
+  await page.goto(`/movie/${first.id}`);
+  await expect(page).toHaveTitle(`${first.title} · Reelvane`);
+  await backOn(page, 'movie-detail').click();
+  await expect(page).toHaveTitle('Reelvane');
+
+  // The second movie's detail waits until the title has been looked at.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const detailPath = `/3/movie/${second.id}`;
+  await page.route(
+    (url) => url.pathname === detailPath,
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  const detailAsked = page.waitForRequest((req) => new URL(req.url()).pathname === detailPath);
+  await page.getByTestId(`upcoming-${second.index}`).click();
+  await detailAsked;
+  await expect(page).toHaveTitle('Detail · Reelvane');
+  release();
+  await expect(page).toHaveTitle(`${second.title} · Reelvane`);
+});
+
+test('a path no route matches answers 404 with our not-found page, whose button leads home', async ({
+  page,
+  allowConsoleError,
+}) => {
+  // The browser reports the 404 of the page itself.
+  allowConsoleError(/status of 404/);
+  for (const path of ['/no/such/page', '/_sitemap', '/movie/550/cast', '/manifest.json']) {
+    const response = await page.goto(path);
+    expect(response?.status(), path).toBe(404);
+    const notFound = page.getByTestId('not-found');
+    await expect(notFound.getByRole('heading', { name: 'Page not found' }), path).toBeVisible();
+    await expect(page.getByText('Sitemap'), path).toHaveCount(0);
+    await expect(page, path).toHaveTitle('Page Not Found · Reelvane');
+
+    await notFound.getByRole('button', { name: 'Go to Home' }).click();
+    await expect(page.getByTestId('home-page'), path).toBeVisible();
+    await expect(page, path).toHaveURL(atRoot);
+    await expect(page, path).toHaveTitle('Reelvane');
+  }
+});
+
+/** Width and height from a PNG's header. */
+function pngSize(bytes: Buffer): string {
+  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  return `${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`;
+}
+
+test('the page has a description, the dark theme colour and a manifest it links, with icons that load', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const description = await page.locator('meta[name="description"]').getAttribute('content');
+  expect(description).toMatch(/upcoming/);
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', colorBlack);
+
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const response = await page.request.get(new URL(href!, page.url()).href);
+  expect(response.status()).toBe(200);
+  expect(response.headers()['content-type']).toMatch(/^application\/manifest\+json/);
+  const manifest = await response.json();
+  expect(manifest).toMatchObject({
+    name: 'Reelvane',
+    short_name: 'Reelvane',
+    description,
+    start_url: '/',
+    display: 'standalone',
+    theme_color: colorBlack,
+    background_color: colorPrimary,
+  });
+
+  const icons = manifest.icons as { src: string; sizes: string; type: string }[];
+  expect(icons.length).toBeGreaterThan(0);
+  expect(
+    icons.some((icon) => Number(icon.sizes.split('x')[0]) >= 512),
+    'an icon big enough to install',
+  ).toBe(true);
+  const touchIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+  expect(icons.map((icon) => icon.src)).toContain(touchIcon);
+  for (const icon of icons) {
+    const image = await page.request.get(new URL(icon.src, page.url()).href);
+    expect(image.status(), icon.src).toBe(200);
+    expect(image.headers()['content-type'], icon.src).toBe(icon.type);
+    expect(pngSize(await image.body()), icon.src).toBe(icon.sizes);
+  }
+});
+
+test('back from a page reached by a link leaves the bare "/" in the address bar', async ({
+  page,
+  request,
+}) => {
+  const movie = await movieWithLead(answersOf(request));
+  for (const [path, screen] of [
+    [`/movie/${movie.id}`, 'movie-detail'],
+    [`/person/${movie.lead.id}`, 'people-detail'],
+    [REFUSED_TRAILER, 'movie-play'],
+    ['/settings/region', 'setting-page'],
+  ] as const) {
+    await page.goto(path);
+    await expect(onTop(page, screen), path).toBeVisible();
+    await backOn(page, screen).click();
+    await expect(page.getByTestId('home-page'), path).toBeVisible();
+    await expect(page, path).toHaveURL(atRoot);
+  }
+});

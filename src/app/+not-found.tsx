@@ -1,0 +1,11 @@
+import { NotFoundPage } from '@/screens/not_found_page';
+import { PageTitle } from '@/screens/shared/page_title';
+
+export default function NotFoundRoute() {
+  return (
+    <>
+      <PageTitle page="Page Not Found" />
+      <NotFoundPage />
+    </>
+  );
+}
