@@ -72,6 +72,23 @@ test('chips: genres narrow the discover row, a year alone filters nothing', asyn
   await expect(firstDiscovered).toBeVisible();
 });
 
+test('a chip keeps its height and its label in the middle, selected or not', async ({ page }) => {
+  await page.goto('/');
+  const chip = page.getByTestId('genre-chip-28');
+  const label = chip.getByText('Action', { exact: true });
+  await expect(label).toBeVisible();
+  const measure = async () => {
+    const [outer, inner] = [(await chip.boundingBox())!, (await label.boundingBox())!];
+    return { height: outer.height, offset: inner.y + inner.height / 2 - (outer.y + outer.height / 2) };
+  };
+  const unselected = await measure();
+  await chip.click();
+  await expect(page.getByRole('button', { name: 'Action, selected' })).toBeVisible();
+  const selected = await measure();
+  expect(selected.height).toBe(unselected.height);
+  for (const { offset } of [unselected, selected]) expect(Math.abs(offset)).toBeLessThanOrEqual(1);
+});
+
 test('a movie card opens the detail route with its id', async ({ page }) => {
   await page.goto('/');
   const card = page.getByTestId('upcoming-0');

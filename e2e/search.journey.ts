@@ -107,6 +107,33 @@ test('the first result opened after installation comes behind the interstitial',
   await expect(page.getByTestId('movie-detail').getByTestId('detail-title')).toHaveText(wanted.title);
 });
 
+test('the page is black behind the results, and the empty-result view white', async ({ page, request }) => {
+  const wanted = await movie(request, true);
+  const { field, icon } = await openSearch(page);
+  const searchScreen = page.getByTestId('search-movie');
+  await expect(searchScreen).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  await expect(searchScreen.getByTestId('no-items')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+
+  await field.fill(wanted.title);
+  await icon.click();
+  const first = searchScreen.getByTestId('search-results').getByRole('button').first();
+  await expect(first).toBeVisible();
+  // What shows just below the first card (the gap to the next, or the list's end): the first
+  // background on the way up that is not transparent.
+  const box = (await first.boundingBox())!;
+  const gap = await page.evaluate(
+    ({ x, y }) => {
+      for (let node = document.elementFromPoint(x, y); node; node = node.parentElement) {
+        const colour = getComputedStyle(node).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+      }
+      return null;
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height + 2.5 },
+  );
+  expect(gap).toBe('rgb(0, 0, 0)');
+});
+
 test('offline, the search ends on "No connection"; its retry once online shows the results', async ({
   page,
   context,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { RecordingLog } from '../platform/log/recording_log';
@@ -80,9 +80,12 @@ describe('MoviePlay', () => {
     expect(lastPlayer()).toMatchObject({ videoKey: 'SUXWAEX2jlg', playing: false });
   });
 
-  it("shows the video's name in the app bar, whose back control pops the page", () => {
+  it("has only the back control in its bar, which pops the page; the video's name is not shown", () => {
     openPlayer();
-    expect(screen.getByRole('header', { name: 'Official Trailer' })).toBeTruthy();
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.queryByText('Official Trailer')).toBeNull();
+    expect(within(screen.getByTestId('movie-play-bar')).getAllByRole('button')).toHaveLength(1);
+    // A screen reader still names the video.
     expect(lastPlayer().accessibilityLabel).toBe('Trailer: Official Trailer');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(mockRouter.back).toHaveBeenCalledTimes(1);

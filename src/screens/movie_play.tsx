@@ -23,10 +23,14 @@ interface MoviePlayProps {
   services?: MoviePlayServices;
 }
 
-/** One trailer in landscape, 16:9, behind a transparent app bar; portrait-up alone once it closes. */
+/**
+ * One trailer in landscape, 16:9, behind a transparent app bar with the back control alone;
+ * portrait-up alone once it closes.
+ */
 export function MoviePlay({ videoKey, name, services = defaultServices }: MoviePlayProps) {
   // The video is fixed for the page's life.
   const [key] = useState(() => paramText(videoKey));
+  // Not shown: only a screen reader names the video.
   const title = paramText(name);
   const focused = useIsFocused();
   const { width } = useWindowDimensions();
@@ -51,7 +55,7 @@ export function MoviePlay({ videoKey, name, services = defaultServices }: MovieP
           accessibilityLabel={title ? `Trailer: ${title}` : 'Trailer'}
         />
       </ScrollView>
-      <BackAppBar title={title} overlay testID="movie-play-bar" />
+      <BackAppBar overlay testID="movie-play-bar" />
     </View>
   );
 }

@@ -7,7 +7,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import type { ResultSearch } from '../catalogue/_models/search_model';
 import type { GetController } from '../controller/getcontroller';
 import { useGetController } from '../controller/registry';
-import { colorPrimary, colorWhite } from '../style/constants';
+import { colorBlack, colorPrimary } from '../style/constants';
 import { NoInternetConnectionPage } from './gate/no_internet_page';
 import { NoItems } from './gate/no_items';
 import { routes } from './shared/routes';
@@ -91,7 +91,7 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colorWhite },
+  page: { flex: 1, backgroundColor: colorBlack },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 5 },
