@@ -20,6 +20,9 @@ export interface Listing {
 export interface MovieDetail {
   title: string;
   overview: string;
+  release_date: string;
+  /** TMDB's 0 stands for a running time not yet known. */
+  runtime: number | null;
 }
 
 export interface Images {
