@@ -107,6 +107,30 @@ test('the first result opened after installation comes behind the interstitial',
   await expect(page.getByTestId('movie-detail').getByTestId('detail-title')).toHaveText(wanted.title);
 });
 
+test('back while the interstitial shows takes it away with the movie it covered', async ({
+  page,
+  request,
+}) => {
+  const wanted = await movie(request, true);
+  const { field, icon } = await openSearch(page);
+  await field.fill(wanted.title);
+  await icon.click();
+  await page.getByRole('button', { name: cardName(wanted) }).click();
+  await expect(page.getByTestId('demo-video')).toBeVisible();
+  // The movie opens behind the video at once.
+  await expect(page).toHaveURL(new RegExp(`/movie/${wanted.id}$`));
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/search$/);
+  await expect(page.getByTestId('demo-video')).toHaveCount(0);
+  const card = page.getByRole('button', { name: cardName(wanted) });
+  await expect(card).toBeVisible();
+  // Nothing covers the search screen: its results open again, this time with no interstitial.
+  await card.click();
+  await expect(page.getByTestId('movie-detail').getByTestId('detail-title')).toHaveText(wanted.title);
+  await expect(page.getByTestId('demo-video')).toHaveCount(0);
+});
+
 test('the page is black behind the results, and the empty-result view white', async ({ page, request }) => {
   const wanted = await movie(request, true);
   const { field, icon } = await openSearch(page);

@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
 import { AdOverlayHost } from '../platform/ads/ad_overlay_host';
+import { useOpenPages } from './open_pages';
 import { appTheme, navigationTheme } from './theme';
 
 /** The application frame: theme, title and the one navigation stack, whose first route is "/". */
@@ -15,11 +16,16 @@ export function AppFrame() {
         <ThemeProvider value={navigationTheme}>
           <StatusBar style="light" />
           <Stack screenOptions={{ headerShown: false, title: 'Reelvane' }} />
-          <AdOverlayHost />
+          <AdOverlay />
         </ThemeProvider>
       </PaperProvider>
     </GestureHandlerRootView>
   );
+}
+
+/** On its own, so that following the navigation redraws the overlay alone. */
+function AdOverlay() {
+  return <AdOverlayHost pages={useOpenPages()} />;
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
