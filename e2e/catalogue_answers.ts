@@ -9,6 +9,7 @@ import { DEMO_TMDB_API_KEY } from '../src/config/demo_defaults';
 export interface ListedMovie {
   id: number;
   title: string;
+  original_title: string;
   release_date: string;
   backdrop_path: string | null;
 }
@@ -87,6 +88,7 @@ export interface Country {
 /** Each path the journeys read, with its answer; a path not listed here does not compile. */
 export interface Answers {
   '/3/movie/upcoming': Listing;
+  '/3/discover/movie': Listing;
   '/3/configuration/countries': Country[];
   [path: `/3/movie/${number}`]: MovieDetail;
   [path: `/3/movie/${number}/images`]: Images;
