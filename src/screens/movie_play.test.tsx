@@ -3,8 +3,8 @@ import { Dimensions } from 'react-native';
 
 import { RecordingLog } from '../platform/log/recording_log';
 import { FakeOrientation } from '../platform/orientation/fake_orientation';
-import type { TrailerPlayerProps } from '../platform/trailer_player/trailer_player_props';
 import { MoviePlay } from './movie_play';
+import { drawnPlayers } from './testing/drawn_trailer_players';
 import { renderScreen } from './testing/render_screen';
 
 const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
@@ -27,18 +27,13 @@ const setFocused = (focused: boolean) =>
     mockFocus.listeners.forEach((listener) => listener());
   });
 
-// The player adapter's props are what the page decides; the adapters have their own tests.
-const mockPlayer: TrailerPlayerProps[] = [];
-jest.mock('../platform/trailer_player/trailer_player', () => ({
-  TrailerPlayer: (props: TrailerPlayerProps) => {
-    mockPlayer.push(props);
-    return null;
-  },
-}));
+jest.mock('../platform/trailer_player/trailer_player', () =>
+  jest.requireActual('./testing/drawn_trailer_players'),
+);
 
 beforeEach(() => {
   mockFocus.value = true;
-  mockPlayer.length = 0;
+  drawnPlayers.length = 0;
   jest.clearAllMocks();
 });
 
@@ -50,7 +45,7 @@ function openPlayer(orientation = new FakeOrientation()) {
   return { orientation, log, view };
 }
 
-const lastPlayer = () => mockPlayer.at(-1)!;
+const lastPlayer = () => drawnPlayers.at(-1)!;
 
 describe('MoviePlay', () => {
   it('allows landscape on start-up and portrait-up alone once disposed, nothing in between', async () => {

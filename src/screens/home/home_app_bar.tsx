@@ -9,7 +9,7 @@ import { colorWhite } from '../../style/constants';
 export function HomeAppBar({ onMenu, onSearch }: { onMenu: () => void; onSearch: () => void }) {
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: top }]} pointerEvents="box-none">
+    <View style={[styles.bar, { paddingTop: top }]} pointerEvents="box-none" testID="home-app-bar">
       <Pressable
         onPress={onMenu}
         style={styles.menu}
