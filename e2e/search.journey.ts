@@ -28,6 +28,14 @@ async function openSearch(page: Page) {
   };
 }
 
+/** Searches the movie's title on a freshly opened screen and taps its result. */
+async function searchAndTap(page: Page, wanted: ListedMovie) {
+  const { field, icon } = await openSearch(page);
+  await field.fill(wanted.title);
+  await icon.click();
+  await page.getByRole('button', { name: cardName(wanted) }).click();
+}
+
 test('opens on an empty, focused field above the empty-result view', async ({ page }) => {
   const { field } = await openSearch(page);
   await expect(field).toBeFocused();
@@ -92,10 +100,7 @@ test('the first result opened after installation comes behind the interstitial',
   request,
 }) => {
   const wanted = await movie(request, true);
-  const { field, icon } = await openSearch(page);
-  await field.fill(wanted.title);
-  await icon.click();
-  await page.getByRole('button', { name: cardName(wanted) }).click();
+  await searchAndTap(page, wanted);
 
   await expect(page.getByTestId('demo-video')).toBeVisible();
   const close = page.getByTestId('demo-video-close');
@@ -112,10 +117,7 @@ test('back while the interstitial shows takes it away with the movie it covered'
   request,
 }) => {
   const wanted = await movie(request, true);
-  const { field, icon } = await openSearch(page);
-  await field.fill(wanted.title);
-  await icon.click();
-  await page.getByRole('button', { name: cardName(wanted) }).click();
+  await searchAndTap(page, wanted);
   await expect(page.getByTestId('demo-video')).toBeVisible();
   // The movie opens behind the video at once.
   await expect(page).toHaveURL(new RegExp(`/movie/${wanted.id}$`));
