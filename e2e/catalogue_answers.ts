@@ -9,6 +9,7 @@ import { DEMO_TMDB_API_KEY } from '../src/config/demo_defaults';
 export interface ListedMovie {
   id: number;
   title: string;
+  original_title: string;
   release_date: string;
   backdrop_path: string | null;
 }
@@ -20,6 +21,9 @@ export interface Listing {
 export interface MovieDetail {
   title: string;
   overview: string;
+  release_date: string;
+  /** TMDB's 0 stands for a running time not yet known. */
+  runtime: number | null;
 }
 
 export interface Images {
@@ -84,6 +88,7 @@ export interface Country {
 /** Each path the journeys read, with its answer; a path not listed here does not compile. */
 export interface Answers {
   '/3/movie/upcoming': Listing;
+  '/3/discover/movie': Listing;
   '/3/configuration/countries': Country[];
   [path: `/3/movie/${number}`]: MovieDetail;
   [path: `/3/movie/${number}/images`]: Images;

@@ -10,6 +10,8 @@ interface Facts {
   id: number;
   title: string;
   overview: string;
+  releaseDate: string;
+  runtime: number | null;
   backdrops: number;
   trailers: { key: string; name: string }[];
   reviews: number;
@@ -32,6 +34,8 @@ async function factsOf(answer: ReadAnswer, id: number): Promise<Facts> {
     id,
     title: detail.title,
     overview: detail.overview,
+    releaseDate: detail.release_date,
+    runtime: detail.runtime,
     backdrops: images.backdrops.length,
     trailers: videos.results.filter((video) => video.official && video.type === 'Trailer'),
     reviews: reviews.results.length,
@@ -174,6 +178,19 @@ test('two trailers and 8+ backdrops: eight strip items, the first two play, befo
   await scrollStrip(strip, 'start');
   await expect(strip.getByTestId('strip-item-0')).toBeInViewport();
   await check();
+});
+
+test('a running time TMDB sends as 0, not yet known, shows "-" after the year', async ({ page, request }) => {
+  const movie = await findMovie(
+    request,
+    'no running time yet',
+    (m) => m.runtime === 0 && m.releaseDate !== '',
+  );
+  const screen = await openByLink(page, movie.id);
+  // Five blanks between the two, as written: a text match would fold them into one.
+  await expect(screen.getByTestId('detail-year-runtime')).toHaveText(
+    new RegExp(`^${movie.releaseDate.slice(0, 4)} {5}-$`),
+  );
 });
 
 test('a movie without backdrops: "No Overview" in the strip and "No Photos"', async ({ page, request }) => {

@@ -1,3 +1,4 @@
+import { answersOf } from './catalogue_answers';
 import { expect, test } from './fixtures';
 import { goOnline, startOffline } from './offline';
 
@@ -72,6 +73,48 @@ test('chips: genres narrow the discover row, a year alone filters nothing', asyn
   await expect(firstDiscovered).toBeVisible();
 });
 
+test('a genre chip alone fills the discover row with its movies of 2020', async ({ page, request }) => {
+  const answer = answersOf(request);
+  await page.goto('/');
+  await expect(page.getByTestId('discover-row-0')).toBeVisible();
+  // The first genre, one from the middle and the last.
+  for (const [id, name] of [
+    [28, 'Action'],
+    [36, 'History'],
+    [37, 'Western'],
+  ] as const) {
+    const { results } = await answer('/3/discover/movie', {
+      with_genres: `${id},`,
+      primary_release_year: '2020',
+    });
+    expect(results.length, name).toBeGreaterThan(0);
+    const chip = page.getByTestId(`genre-chip-${id}`);
+    await chip.click();
+    await expect(page.getByRole('button', { name: `${name}, selected` })).toBeVisible();
+    const first = page.getByTestId('discover-row-0');
+    await expect(first).toHaveAccessibleName(new RegExp(`^${escaped(results[0]!.original_title)}, rated `));
+    await chip.click();
+    await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+  }
+});
+
+test('a chip keeps its height and its label in the middle, selected or not', async ({ page }) => {
+  await page.goto('/');
+  const chip = page.getByTestId('genre-chip-28');
+  const label = chip.getByText('Action', { exact: true });
+  await expect(label).toBeVisible();
+  const measure = async () => {
+    const [outer, inner] = [(await chip.boundingBox())!, (await label.boundingBox())!];
+    return { height: outer.height, offset: inner.y + inner.height / 2 - (outer.y + outer.height / 2) };
+  };
+  const unselected = await measure();
+  await chip.click();
+  await expect(page.getByRole('button', { name: 'Action, selected' })).toBeVisible();
+  const selected = await measure();
+  expect(selected.height).toBe(unselected.height);
+  for (const { offset } of [unselected, selected]) expect(Math.abs(offset)).toBeLessThanOrEqual(1);
+});
+
 test('a movie card opens the detail route with its id', async ({ page }) => {
   await page.goto('/');
   const card = page.getByTestId('upcoming-0');
@@ -138,3 +181,5 @@ test('the search icon opens the search screen, and back returns home', async ({ 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Upcoming', { exact: true })).toBeVisible();
 });
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

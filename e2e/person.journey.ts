@@ -135,7 +135,7 @@ test('a person id that is not a number ends on the retry view, not a spinner', a
   await expect(page.getByTestId('progress')).toHaveCount(0);
 });
 
-test('the trailer page embeds the video by its key under its name; back leads home', async ({
+test('the trailer page embeds the video by its key under a bar with the back control alone; back leads home', async ({
   page,
   request,
 }) => {
@@ -156,7 +156,11 @@ test('the trailer page embeds the video by its key under its name; back leads ho
     new RegExp(`^https://www\\.youtube-nocookie\\.com/embed/${video.key}\\?`),
   );
   await expect(page.frameLocator('iframe').getByText('stand-in player')).toBeVisible();
-  await expect(page.getByRole('heading', { name: video.name })).toBeVisible();
+  // The bar has no title: the video's name is not shown.
+  const trailerPage = page.getByTestId('movie-play');
+  await expect(trailerPage.getByRole('heading')).toHaveCount(0);
+  await expect(trailerPage.getByText(video.name)).toHaveCount(0);
+  await expect(page.getByTestId('movie-play-bar').getByRole('button')).toHaveCount(1);
   const box = (await player.boundingBox())!;
   expect(box.width / box.height).toBeCloseTo(16 / 9, 1);
 

@@ -30,6 +30,14 @@ async function openSearch(page: Page) {
   };
 }
 
+/** Searches the movie's title on a freshly opened screen and taps its result. */
+async function searchAndTap(page: Page, wanted: ListedMovie) {
+  const { field, icon } = await openSearch(page);
+  await field.fill(wanted.title);
+  await icon.click();
+  await page.getByRole('button', { name: cardName(wanted) }).click();
+}
+
 test('opens on an empty, focused field above the empty-result view', async ({ page }) => {
   const { field } = await openSearch(page);
   await expect(field).toBeFocused();
@@ -93,10 +101,7 @@ test('the first result opened after installation comes behind the interstitial',
   request,
 }) => {
   const wanted = await movie(request, true);
-  const { field, icon } = await openSearch(page);
-  await field.fill(wanted.title);
-  await icon.click();
-  await page.getByRole('button', { name: cardName(wanted) }).click();
+  await searchAndTap(page, wanted);
 
   await expect(page.getByTestId('demo-video')).toBeVisible();
   const close = page.getByTestId('demo-video-close');
@@ -106,6 +111,54 @@ test('the first result opened after installation comes behind the interstitial',
 
   await expect(page).toHaveURL(new RegExp(`/movie/${wanted.id}$`));
   await expect(page.getByTestId('movie-detail').getByTestId('detail-title')).toHaveText(wanted.title);
+});
+
+test('back while the interstitial shows takes it away with the movie it covered', async ({
+  page,
+  request,
+}) => {
+  const wanted = await movie(request, true);
+  await searchAndTap(page, wanted);
+  await expect(page.getByTestId('demo-video')).toBeVisible();
+  // The movie opens behind the video at once.
+  await expect(page).toHaveURL(new RegExp(`/movie/${wanted.id}$`));
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/search$/);
+  await expect(page.getByTestId('demo-video')).toHaveCount(0);
+  const card = page.getByRole('button', { name: cardName(wanted) });
+  await expect(card).toBeVisible();
+  // Nothing covers the search screen: its results open again, this time with no interstitial.
+  await card.click();
+  await expect(page.getByTestId('movie-detail').getByTestId('detail-title')).toHaveText(wanted.title);
+  await expect(page.getByTestId('demo-video')).toHaveCount(0);
+});
+
+test('the page is black behind the results, and the empty-result view white', async ({ page, request }) => {
+  const wanted = await movie(request, true);
+  const { field, icon } = await openSearch(page);
+  const searchScreen = page.getByTestId('search-movie');
+  await expect(searchScreen).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  await expect(searchScreen.getByTestId('no-items')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+
+  await field.fill(wanted.title);
+  await icon.click();
+  const first = searchScreen.getByTestId('search-results').getByRole('button').first();
+  await expect(first).toBeVisible();
+  // What shows just below the first card (the gap to the next, or the list's end): the first
+  // background on the way up that is not transparent.
+  const box = (await first.boundingBox())!;
+  const gap = await page.evaluate(
+    ({ x, y }) => {
+      for (let node = document.elementFromPoint(x, y); node; node = node.parentElement) {
+        const colour = getComputedStyle(node).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+      }
+      return null;
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height + 2.5 },
+  );
+  expect(gap).toBe('rgb(0, 0, 0)');
 });
 
 test('offline, the search ends on "No connection"; its retry once online shows the results', async ({

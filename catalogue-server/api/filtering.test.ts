@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { APP_DISCOVER_YEAR } from '../catalogue/build_catalogue';
 import { MOVIE_GENRES } from '../catalogue/genres';
 import { startTestServer, TODAY, type TestServer } from '../test_support/test_server';
 
@@ -41,6 +42,17 @@ test('discover: every genre has movies in the catalogue', async () => {
   for (const genre of MOVIE_GENRES) {
     const { json } = await server.api('discover/movie', `with_genres=${genre.id}%2C`);
     assert.ok(json.total_results > 0, genre.name);
+  }
+});
+
+test('discover: every genre alone has movies of the year the app sends with it', async () => {
+  for (const genre of MOVIE_GENRES) {
+    const { json } = await server.api(
+      'discover/movie',
+      `with_genres=${genre.id}%2C&primary_release_year=${APP_DISCOVER_YEAR}`,
+    );
+    assert.ok(json.total_results > 0, genre.name);
+    assert.ok(json.results.every((movie: any) => movie.release_date.startsWith(String(APP_DISCOVER_YEAR))));
   }
 });
 

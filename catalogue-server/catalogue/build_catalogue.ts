@@ -17,6 +17,15 @@ import type { Catalogue, Company, Movie, Person, Series } from './types';
 export const MOVIE_COUNT = 88;
 
 /**
+ * The app asks for this year whenever a genre is chosen without one, so the catalogue keeps
+ * movies of it in every genre: a block of slots with three genres each, all nineteen between them.
+ */
+export const APP_DISCOVER_YEAR = 2020;
+const DISCOVER_YEAR_SLOTS = { first: 66, count: Math.ceil(MOVIE_GENRES.length / 3) };
+const inDiscoverYear = (slot: number) =>
+  slot >= DISCOVER_YEAR_SLOTS.first && slot < DISCOVER_YEAR_SLOTS.first + DISCOVER_YEAR_SLOTS.count;
+
+/**
  * Where each movie's release date falls, by slot. Slots are fixed so that every seed has the
  * same mix; the seed decides everything else.
  */
@@ -37,6 +46,7 @@ function releaseDateOf(slot: number, today: string, random: Random): string {
     const start = addDays(today, 60);
     return between(start > `${year + 1}-01-01` ? start : `${year + 1}-01-01`, `${year + 1}-12-31`);
   }
+  if (inDiscoverYear(slot)) return between(`${APP_DISCOVER_YEAR}-01-01`, `${APP_DISCOVER_YEAR}-12-31`);
   if (slot < MOVIE_COUNT - 1) return between('1968-01-01', `${year - 2}-12-31`);
   return '';
 }
@@ -80,6 +90,17 @@ function originalLanguageOf(slot: number, random: Random): string {
 }
 
 const has = (list: readonly number[], slot: number) => list.includes(slot);
+
+function genreIdsOf(slot: number, random: Random): number[] {
+  const ids = MOVIE_GENRES.map((genre) => genre.id);
+  if (inDiscoverYear(slot)) {
+    const first = (slot - DISCOVER_YEAR_SLOTS.first) * 3;
+    return [0, 1, 2].map((step) => ids[(first + step) % ids.length]!);
+  }
+  return [ids[slot % ids.length]!, ...random.sample(ids, random.int(0, 2))].filter(
+    (id, index, all) => all.indexOf(id) === index,
+  );
+}
 
 function companies(random: Random, paths: ImagePaths, home: string): Company[] {
   return Array.from({ length: random.int(1, 3) }, () => {
@@ -126,13 +147,7 @@ function buildMovie(
   const overviews = has(QUIRK_SLOTS.emptyOverview, slot)
     ? sameText('')
     : movieOverview(random, slot === QUIRK_SLOTS.longOverview);
-  const genreIds = [
-    MOVIE_GENRES[slot % MOVIE_GENRES.length]!.id,
-    ...random.sample(
-      MOVIE_GENRES.map((genre) => genre.id),
-      random.int(0, 2),
-    ),
-  ].filter((id, index, all) => all.indexOf(id) === index);
+  const genreIds = genreIdsOf(slot, random);
 
   const rich = slot === QUIRK_SLOTS.richMedia;
   const noImages = has(QUIRK_SLOTS.noImages, slot);

@@ -63,7 +63,11 @@ it('start-up, home, search, a movie and a person, as a user would go through the
   // The chips narrow the discover row to a genre and a year (a genre alone asks for 2020).
   const drama = genres.find((genre) => genre.name === 'Drama')!;
   await controller.selectGenre(drama, true);
-  expect(controller.listSearch[0]!.results).toEqual([]);
+  const of2020 = controller.listSearch[0]!.results;
+  expect(of2020.length).toBeGreaterThan(0);
+  expect(
+    of2020.every((movie) => movie.genre_ids?.includes(drama.id!) && movie.release_date?.year === 2020),
+  ).toBe(true);
   await controller.selectYear(controller.listYears[1]!, true);
   const dramas = controller.listSearch[0]!.results;
   expect(dramas.length).toBeGreaterThan(0);

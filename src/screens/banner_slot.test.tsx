@@ -1,10 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { forgetGetController, putGetController } from '../controller/registry';
 import { controllerOnFakes } from '../controller/testing/fake_controller_services';
 import { BannerSlot } from './banner_slot';
+import { bottomPadding, HOME_INDICATOR, renderScreen } from './testing/render_screen';
 
 afterEach(forgetGetController);
+
+type Fakes = Awaited<ReturnType<typeof slotOnFakes>>;
 
 async function slotOnFakes() {
   const fakes = await controllerOnFakes();
@@ -17,7 +20,7 @@ describe('BannerSlot', () => {
   it('shows the banner the moment it loads, with nothing else redrawing the screen', async () => {
     const { controller, bannerAds } = await slotOnFakes();
     act(() => controller.createBottomBannerAdd5());
-    render(<BannerSlot slot={5} />);
+    renderScreen(<BannerSlot slot={5} />);
     expect(screen.getByTestId('banner-slot-loading')).toBeTruthy(); // mounted, out of sight
     expect(screen.queryByTestId('banner-slot-banner')).toBeNull();
 
@@ -27,7 +30,7 @@ describe('BannerSlot', () => {
 
   it('after a failure shows the fallback, and never a released banner, even once a banner has loaded', async () => {
     const { controller, bannerAds } = await slotOnFakes();
-    render(<BannerSlot slot={2} />);
+    renderScreen(<BannerSlot slot={2} />);
     expect(screen.queryByTestId('banner-slot-2')).toBeNull(); // no banner asked for yet: no bar
 
     act(() => controller.createBottomBannerAdd2());
@@ -39,5 +42,32 @@ describe('BannerSlot', () => {
     expect(bannerAds.last.released).toBe(true);
     expect(screen.queryByTestId('banner-slot-banner')).toBeNull();
     expect(screen.getByTestId('banner-slot-fallback')).toBeTruthy();
+  });
+
+  it.each([
+    ['no banner asked for', () => {}, null],
+    ['a banner still loading', (f: Fakes) => f.controller.createBottomBannerAdd3(), 'banner-slot-loading'],
+    [
+      'a loaded banner',
+      (f: Fakes) => {
+        f.controller.createBottomBannerAdd3();
+        f.bannerAds.last.reportLoaded();
+      },
+      'banner-slot-banner',
+    ],
+    [
+      'the fallback',
+      (f: Fakes) => {
+        f.controller.createBottomBannerAdd3();
+        f.bannerAds.last.reportFailed();
+      },
+      'banner-slot-fallback',
+    ],
+  ])('with %s, keeps what it holds above the bottom inset', async (_case, arrange, shown) => {
+    const fakes = await slotOnFakes();
+    renderScreen(<BannerSlot slot={3} />, { insets: { bottom: HOME_INDICATOR } });
+    act(() => arrange(fakes));
+    expect(bottomPadding(screen.getByTestId('bottom-bar-3'))).toBe(HOME_INDICATOR);
+    if (shown) expect(screen.getByTestId('bottom-bar-3')).toContainElement(screen.getByTestId(shown));
   });
 });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SlotNumber } from '../controller/banner_slot_layout';
 import { useGetController } from '../controller/registry';
@@ -25,23 +26,28 @@ function keyOf(banner: BannerAd): string {
  */
 export const BannerSlot = observer(function BannerSlot({ slot }: { slot: SlotNumber }) {
   const layout = useGetController().bannerSlot(slot);
-  if (!layout.banner && !layout.fallback) return null;
+  // Above the home indicator or gesture bar, and so is the page above it, banner or not.
+  const { bottom } = useSafeAreaInsets();
   return (
-    <View style={styles.slot} testID={`banner-slot-${slot}`}>
-      {layout.banner && (
-        <View
-          key={keyOf(layout.banner)}
-          style={layout.shows === 'banner' ? styles.bar : styles.outOfSight}
-          testID={layout.shows === 'banner' ? 'banner-slot-banner' : 'banner-slot-loading'}
-        >
-          <BannerAdView banner={layout.banner} />
+    <View style={{ paddingBottom: bottom }} testID={`bottom-bar-${slot}`}>
+      {layout.banner || layout.fallback ? (
+        <View style={styles.slot} testID={`banner-slot-${slot}`}>
+          {layout.banner && (
+            <View
+              key={keyOf(layout.banner)}
+              style={layout.shows === 'banner' ? styles.bar : styles.outOfSight}
+              testID={layout.shows === 'banner' ? 'banner-slot-banner' : 'banner-slot-loading'}
+            >
+              <BannerAdView banner={layout.banner} />
+            </View>
+          )}
+          {layout.fallback && (
+            <View style={styles.bar} testID="banner-slot-fallback">
+              <FallbackBannerView banner={layout.fallback} />
+            </View>
+          )}
         </View>
-      )}
-      {layout.fallback && (
-        <View style={styles.bar} testID="banner-slot-fallback">
-          <FallbackBannerView banner={layout.fallback} />
-        </View>
-      )}
+      ) : null}
     </View>
   );
 });

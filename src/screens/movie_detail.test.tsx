@@ -263,6 +263,10 @@ describe('MovieDetail header lines', () => {
     ['a dated movie', {}, '1999     2h 19m'],
     ['no release date', { release_date: '' }, '-     2h 19m'],
     ['no running time', { runtime: null }, '1999     -'],
+    ['a running time left out', { runtime: undefined }, '1999     -'],
+    ['a running time of 0, as TMDB sends one not yet known', { runtime: 0 }, '1999     -'],
+    ['a negative running time', { runtime: -5 }, '1999     -'],
+    ['a running time under an hour', { runtime: 1 }, '1999     0h 01m'],
   ])('%s: line 2 reads %j', async (_case, fields, line) => {
     await openDetail({ answers: { ...richAnswers(), getApiMovieDetail: [[detail(fields)]] } });
     expect(screen.getByTestId('detail-year-runtime')).toHaveTextContent(line, { normalizer: (text) => text });

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { RecordingLog } from '../platform/log/recording_log';
 import { FakeOrientation } from '../platform/orientation/fake_orientation';
-import type { TrailerPlayerProps } from '../platform/trailer_player/trailer_player_props';
 import { MoviePlay } from './movie_play';
+import { drawnPlayers } from './testing/drawn_trailer_players';
 import { renderScreen } from './testing/render_screen';
 
 const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
@@ -27,18 +27,13 @@ const setFocused = (focused: boolean) =>
     mockFocus.listeners.forEach((listener) => listener());
   });
 
-// The player adapter's props are what the page decides; the adapters have their own tests.
-const mockPlayer: TrailerPlayerProps[] = [];
-jest.mock('../platform/trailer_player/trailer_player', () => ({
-  TrailerPlayer: (props: TrailerPlayerProps) => {
-    mockPlayer.push(props);
-    return null;
-  },
-}));
+jest.mock('../platform/trailer_player/trailer_player', () =>
+  jest.requireActual('./testing/drawn_trailer_players'),
+);
 
 beforeEach(() => {
   mockFocus.value = true;
-  mockPlayer.length = 0;
+  drawnPlayers.length = 0;
   jest.clearAllMocks();
 });
 
@@ -50,7 +45,7 @@ function openPlayer(orientation = new FakeOrientation()) {
   return { orientation, log, view };
 }
 
-const lastPlayer = () => mockPlayer.at(-1)!;
+const lastPlayer = () => drawnPlayers.at(-1)!;
 
 describe('MoviePlay', () => {
   it('allows landscape on start-up and portrait-up alone once disposed, nothing in between', async () => {
@@ -80,9 +75,12 @@ describe('MoviePlay', () => {
     expect(lastPlayer()).toMatchObject({ videoKey: 'SUXWAEX2jlg', playing: false });
   });
 
-  it("shows the video's name in the app bar, whose back control pops the page", () => {
+  it("has only the back control in its bar, which pops the page; the video's name is not shown", () => {
     openPlayer();
-    expect(screen.getByRole('header', { name: 'Official Trailer' })).toBeTruthy();
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.queryByText('Official Trailer')).toBeNull();
+    expect(within(screen.getByTestId('movie-play-bar')).getAllByRole('button')).toHaveLength(1);
+    // A screen reader still names the video.
     expect(lastPlayer().accessibilityLabel).toBe('Trailer: Official Trailer');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(mockRouter.back).toHaveBeenCalledTimes(1);

@@ -1,6 +1,7 @@
 import { useIsFocused } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { consoleLog, type Log } from '../platform/log/log';
 import type { OrientationControl } from '../platform/orientation/orientation_control';
@@ -23,13 +24,19 @@ interface MoviePlayProps {
   services?: MoviePlayServices;
 }
 
-/** One trailer in landscape, 16:9, behind a transparent app bar; portrait-up alone once it closes. */
+/**
+ * One trailer in landscape, 16:9, behind a transparent app bar with the back control alone;
+ * portrait-up alone once it closes.
+ */
 export function MoviePlay({ videoKey, name, services = defaultServices }: MoviePlayProps) {
   // The video is fixed for the page's life.
   const [key] = useState(() => paramText(videoKey));
+  // Not shown: only a screen reader names the video.
   const title = paramText(name);
   const focused = useIsFocused();
-  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  // Landscape puts the notch at a side: the video keeps clear of it, as of the home indicator.
+  const width = useWindowDimensions().width - insets.left - insets.right;
 
   useEffect(() => {
     const { orientation, log } = services;
@@ -41,7 +48,18 @@ export function MoviePlay({ videoKey, name, services = defaultServices }: MovieP
 
   return (
     <View style={styles.page} testID="movie-play">
-      <ScrollView contentContainerStyle={styles.content} testID="movie-play-scroll">
+      <ScrollView
+        contentContainerStyle={[
+          styles.content,
+          {
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
+        testID="movie-play-scroll"
+      >
         {/* Playing only while the page is in front: leaving it pauses the video. */}
         <TrailerPlayer
           videoKey={key}
@@ -51,7 +69,7 @@ export function MoviePlay({ videoKey, name, services = defaultServices }: MovieP
           accessibilityLabel={title ? `Trailer: ${title}` : 'Trailer'}
         />
       </ScrollView>
-      <BackAppBar title={title} overlay testID="movie-play-bar" />
+      <BackAppBar overlay testID="movie-play-bar" />
     </View>
   );
 }

@@ -3,11 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ResultSearch } from '../catalogue/_models/search_model';
 import type { GetController } from '../controller/getcontroller';
 import { useGetController } from '../controller/registry';
-import { colorPrimary, colorWhite } from '../style/constants';
+import { colorBlack, colorPrimary } from '../style/constants';
 import { NoInternetConnectionPage } from './gate/no_internet_page';
 import { NoItems } from './gate/no_items';
 import { routes } from './shared/routes';
@@ -56,6 +57,8 @@ const SearchBody = observer(function SearchBody({
   controller: GetController;
   onOpen: (id: number) => void;
 }) {
+  // No bar below: the list runs to the screen's edge and its last card scrolls clear of the inset.
+  const { bottom } = useSafeAreaInsets();
   if (!controller.isSearchNameLoaded) {
     return (
       <View style={styles.centre} testID="search-progress">
@@ -74,7 +77,7 @@ const SearchBody = observer(function SearchBody({
       keyExtractor={keyOf}
       renderItem={({ item }) => <SearchResultCard result={item} onOpen={onOpen} />}
       ItemSeparatorComponent={Gap}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={[styles.list, { paddingBottom: LIST_PADDING + bottom }]}
       // A tap on a card opens it even while the keyboard is up; scrolling puts the keyboard away.
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
@@ -82,6 +85,8 @@ const SearchBody = observer(function SearchBody({
     />
   );
 });
+
+const LIST_PADDING = 5;
 
 // The service may repeat an id across a page, so the place keeps keys unique.
 const keyOf = (result: ResultSearch, index: number) => `${index}:${result.id ?? ''}`;
@@ -91,9 +96,9 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colorWhite },
+  page: { flex: 1, backgroundColor: colorBlack },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { padding: 5 },
+  list: { padding: LIST_PADDING },
   gap: { height: 5 },
 });

@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { AdOverlayHost } from '../platform/ads/ad_overlay_host';
 import { ScreenFocus } from '../screens/shared/screen_focus';
+import { useOpenPages } from './open_pages';
 import { appTheme, navigationTheme } from './theme';
 
 /** The application frame: theme, title and the one navigation stack, whose first route is "/". */
@@ -19,11 +20,16 @@ export function AppFrame() {
             screenOptions={{ headerShown: false, title: 'Reelvane' }}
             screenLayout={({ children }) => <ScreenFocus>{children}</ScreenFocus>}
           />
-          <AdOverlayHost />
+          <AdOverlay />
         </ThemeProvider>
       </PaperProvider>
     </GestureHandlerRootView>
   );
+}
+
+/** On its own, so that following the navigation redraws the overlay alone. */
+function AdOverlay() {
+  return <AdOverlayHost pages={useOpenPages()} />;
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

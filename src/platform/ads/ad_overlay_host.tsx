@@ -1,7 +1,9 @@
 import { demoAdNetwork } from './ads_sdks';
-import { DemoVideoOverlay } from './demo/demo_video_overlay';
+import { DemoVideoOverlay, type OpenPages } from './demo/demo_video_overlay';
+
+export type { OpenPages };
 
 /** Hosts the full-screen video of the demo network; rendered once, above every page. */
-export function AdOverlayHost() {
-  return <DemoVideoOverlay network={demoAdNetwork} />;
+export function AdOverlayHost({ pages }: { pages: OpenPages }) {
+  return <DemoVideoOverlay network={demoAdNetwork} pages={pages} />;
 }

@@ -35,7 +35,9 @@ export function FilterChip({
   );
 }
 
+// No fixed height: the kit centres the label only within its own content row. With its margins
+// the label (30) is taller than the check mark (26), so both states are as high and centred.
 const styles = StyleSheet.create({
-  chip: { borderRadius: 10, borderColor: colorPrimary, marginRight: 6, height: 32, alignSelf: 'center' },
-  label: { color: colorWhite, marginVertical: 0 },
+  chip: { borderRadius: 10, borderColor: colorPrimary, marginRight: 6, alignSelf: 'center' },
+  label: { color: colorWhite, lineHeight: 20, marginVertical: 5 },
 });

@@ -19,7 +19,7 @@ export function HomeAppBar({
 }) {
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: top }]} pointerEvents="box-none">
+    <View style={[styles.bar, { paddingTop: top }]} pointerEvents="box-none" testID="home-app-bar">
       <Pressable
         ref={menuRef}
         onPress={onMenu}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { UpcomingModel } from '../../catalogue/_models/upcoming_models';
 import type { GetController } from '../../controller/getcontroller';
@@ -11,7 +12,10 @@ import { MovieRow } from './movie_row';
 import { PositionDots } from './position_dots';
 import { SLIDER_HEIGHT, UpcomingSlider } from './upcoming_slider';
 
+const BAND_HEIGHT = 160;
 const SLIDER_TOP = 86;
+// Directly below the slider, moved up by 95: over its lower part.
+const DOTS_TOP = SLIDER_TOP + SLIDER_HEIGHT - 95;
 const BELOW_SLIDER_TOP = 270;
 
 /** The scrolling home content: header band, slider and dots, "Upcoming", then "Genre". */
@@ -25,11 +29,13 @@ export const HomeContent = observer(function HomeContent({
   onOpen: (id: number) => void;
 }) {
   const [sliderIndex, setSliderIndex] = useState(0);
+  // The app bar above moves down by the status bar's inset: so do the layers beneath it.
+  const { top } = useSafeAreaInsets();
   return (
     <ScrollView style={styles.scroll} testID="home-content">
-      <View style={styles.layers}>
-        <View style={styles.band} />
-        <View style={styles.slider}>
+      <View style={{ height: BELOW_SLIDER_TOP + top }}>
+        <View style={[styles.band, { height: BAND_HEIGHT + top }]} />
+        <View style={[styles.slider, { top: SLIDER_TOP + top }]} testID="slider-layer">
           <UpcomingSlider
             movies={upcoming.results}
             current={sliderIndex}
@@ -37,7 +43,7 @@ export const HomeContent = observer(function HomeContent({
             onIndexChange={setSliderIndex}
           />
         </View>
-        <View style={styles.dots}>
+        <View style={[styles.dots, { top: DOTS_TOP + top }]}>
           <PositionDots index={sliderIndex} />
         </View>
       </View>
@@ -52,20 +58,17 @@ export const HomeContent = observer(function HomeContent({
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  layers: { height: BELOW_SLIDER_TOP },
   band: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
-    height: 160,
     backgroundColor: colorPrimary,
     borderBottomLeftRadius: 200,
     borderBottomRightRadius: 200,
     transform: [{ scaleX: 1.4 }],
   },
-  slider: { position: 'absolute', top: SLIDER_TOP, left: 0, right: 0, height: SLIDER_HEIGHT },
-  // Directly below the slider, moved up by 95: over its lower part.
-  dots: { position: 'absolute', top: SLIDER_TOP + SLIDER_HEIGHT - 95, left: 0, right: 0 },
+  slider: { position: 'absolute', left: 0, right: 0, height: SLIDER_HEIGHT },
+  dots: { position: 'absolute', left: 0, right: 0 },
   title: { color: colorPrimary, fontSize: 20, fontWeight: 'bold', marginLeft: 10, marginBottom: 6 },
 });

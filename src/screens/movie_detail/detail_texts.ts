@@ -30,8 +30,12 @@ export function titleText(movie: Pick<MovieDetailModel, 'title' | 'original_titl
 /** Line 2: "2023     2h 08m"; a dash for a missing year or running time. */
 export function yearAndRuntime(movie: Pick<MovieDetailModel, 'release_date' | 'runtime'>): string {
   const year = formatted(movie.release_date, ClassFunc.convertDateYYYY);
-  const runtime = typeof movie.runtime === 'number' ? ClassFunc.totalRuntine(movie.runtime) : NONE;
-  return `${year}${FIVE_BLANKS}${runtime}`;
+  return `${year}${FIVE_BLANKS}${runtimeText(movie.runtime)}`;
+}
+
+/** TMDB sends 0 for a running time nobody has entered yet: that is no running time, not "0h 00m". */
+function runtimeText(minutes: number | null | undefined): string {
+  return typeof minutes === 'number' && minutes > 0 ? ClassFunc.totalRuntine(minutes) : NONE;
 }
 
 const sameRegion = (code: string | null | undefined, chosen: string) =>

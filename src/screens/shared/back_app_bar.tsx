@@ -8,7 +8,8 @@ import { useGoBack } from './navigation_hooks';
 
 export const APP_BAR_HEIGHT = 56;
 interface BackAppBarProps {
-  title: string;
+  /** None: the back control alone. */
+  title?: string;
   /** Laid over the page's content, which then extends behind the bar. */
   overlay?: boolean;
   testID: string;
@@ -30,7 +31,7 @@ export function BackButton({ onPress, testID }: { onPress: () => void; testID: s
   );
 }
 
-/** A transparent app bar: the back control and the page's title. */
+/** A transparent app bar: the back control and the page's title, if it has one. */
 export function BackAppBar({ title, overlay = false, testID }: BackAppBarProps) {
   const goBack = useGoBack();
   const { top, left, right } = useSafeAreaInsets();
@@ -45,14 +46,11 @@ export function BackAppBar({ title, overlay = false, testID }: BackAppBarProps) 
       testID={testID}
     >
       <BackButton onPress={goBack} testID={`${testID}-back`} />
-      <Text
-        style={[styles.title, overlay && styles.shadow]}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        accessibilityRole="header"
-      >
-        {title}
-      </Text>
+      {title ? (
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+          {title}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -62,6 +60,4 @@ const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
   back: { width: APP_BAR_HEIGHT, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, color: colorWhite, fontSize: 18, marginRight: 16 },
-  // Over a video the title needs its own contrast.
-  shadow: { textShadowColor: 'rgba(0, 0, 0, 0.8)', textShadowRadius: 4 },
 });

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { useLayoutEffect, useRef, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { focusInto, setInert } from '../../platform/a11y/focus';
 import { colorPrimary, colorWhite } from '../../style/constants';
@@ -12,6 +13,7 @@ import { routes } from './routes';
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const HORIZONTAL_INSET = 20;
+const ATTRIBUTION_PADDING = 24;
 
 const TMDB_NOTICE = 'This product uses the TMDB API but is not endorsed or certified by TMDB.';
 
@@ -47,6 +49,7 @@ export function selectedItem(close: () => void, index: number): void {
  */
 export function NavigationDrawerWidget({ open, onClose }: { open: boolean; onClose: () => void }) {
   const panel = useRef<View>(null);
+  const { bottom } = useSafeAreaInsets();
   useLayoutEffect(() => {
     setInert(panel.current, !open);
     if (open) focusInto(panel.current);
@@ -64,7 +67,10 @@ export function NavigationDrawerWidget({ open, onClose }: { open: boolean; onClo
         <View style={styles.gap} />
         {buildMenuItem('flag', 'Language', () => selectedItem(onClose, 1))}
       </ScrollView>
-      <View style={styles.attribution} testID="tmdb-attribution">
+      <View
+        style={[styles.attribution, { paddingBottom: ATTRIBUTION_PADDING + bottom }]}
+        testID="tmdb-attribution"
+      >
         {/* TMDB's approved logo goes here once it can be shipped with the app; smaller than our mark. */}
         <View style={styles.logoPlace}>
           <Text style={styles.logoText}>TMDB</Text>
@@ -83,7 +89,7 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16, borderRadius: 4 },
   hovered: { backgroundColor: 'rgba(255,255,255,0.7)' },
   itemTitle: { color: colorWhite, fontSize: 18, marginLeft: 32 },
-  attribution: { paddingHorizontal: HORIZONTAL_INSET, paddingBottom: 24, gap: 6 },
+  attribution: { paddingHorizontal: HORIZONTAL_INSET, gap: 6 },
   logoPlace: {
     alignSelf: 'flex-start',
     borderWidth: 1,

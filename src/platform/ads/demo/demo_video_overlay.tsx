@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { montserrat } from '../../fonts/app_fonts';
@@ -7,17 +7,32 @@ import type { DemoAdNetwork } from './demo_ad_network';
 const SKIPPABLE_AFTER_S = 2;
 const LENGTH_S = 5;
 
-/** The demo network's full-screen video: skippable after a moment, closable once it has run. */
-export function DemoVideoOverlay({ network }: { network: DemoAdNetwork }) {
+/** The pages open on the navigation stack, by key, and the one in front. */
+export interface OpenPages {
+  front: string | null;
+  open: ReadonlySet<string>;
+}
+
+interface OverlayProps {
+  network: DemoAdNetwork;
+  pages: OpenPages;
+}
+
+/**
+ * The demo network's full-screen video: skippable after a moment, closable once it has run, and
+ * gone with its page, so that going back while it shows leaves it over no other page.
+ */
+export function DemoVideoOverlay({ network, pages }: OverlayProps) {
   const video = useSyncExternalStore(
     (listener) => network.subscribeVideo(listener),
     () => network.currentVideo(),
   );
   if (!video) return null;
-  return <VideoPlayback key={video.id} network={network} />;
+  return <VideoPlayback key={video.id} network={network} pages={pages} />;
 }
 
-function VideoPlayback({ network }: { network: DemoAdNetwork }) {
+function VideoPlayback({ network, pages }: OverlayProps) {
+  useClosedWithItsPage(network, pages);
   const [elapsed, setElapsed] = useState(0);
   useEffect(() => {
     const timer = setInterval(() => setElapsed((s) => Math.min(s + 1, LENGTH_S)), 1000);
@@ -55,6 +70,18 @@ function VideoPlayback({ network }: { network: DemoAdNetwork }) {
       </View>
     </Modal>
   );
+}
+
+/**
+ * The video belongs to the page in front, and to a page opened behind it while it shows (where an
+ * interstitial leads); once that page is no longer open, the video is skipped.
+ */
+function useClosedWithItsPage(network: DemoAdNetwork, pages: OpenPages): void {
+  const page = useRef<string | null>(null);
+  useEffect(() => {
+    if (page.current !== null && !pages.open.has(page.current)) network.closeVideo('skipped');
+    else page.current = pages.front ?? page.current;
+  }, [network, pages]);
 }
 
 const styles = StyleSheet.create({
