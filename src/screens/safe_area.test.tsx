@@ -21,7 +21,7 @@ import { SettingLanguage } from './settings/setting_language';
 import { SettingRegion } from './settings/setting_region';
 import { ShowOverview } from './show_overview';
 import { drawnPlayers } from './testing/drawn_trailer_players';
-import { bottomPadding, HOME_INDICATOR, renderScreen } from './testing/render_screen';
+import { bottomPadding, drawn, HOME_INDICATOR, renderScreen } from './testing/render_screen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
 jest.mock('expo-router', () => ({
@@ -91,7 +91,8 @@ async function open(screenElement: ReactElement, insets: Partial<EdgeInsets> = {
   return controller;
 }
 
-const padding = (testID: string) => bottomPadding(screen.getByTestId(testID));
+// `drawn`: the closed drawer is drawn, though out of what a screen reader reads.
+const padding = (testID: string) => bottomPadding(screen.getByTestId(testID, drawn));
 
 describe('on a phone drawn edge to edge', () => {
   // Each bottom bar sits above the inset, banner or not, and so does the page above it.
