@@ -65,7 +65,13 @@ const styles = StyleSheet.create({
     transform: [{ scaleX: 1.4 }],
   },
   slider: { position: 'absolute', top: SLIDER_TOP, left: 0, right: 0, height: SLIDER_HEIGHT },
-  // Directly below the slider, moved up by 95: over its lower part.
-  dots: { position: 'absolute', top: SLIDER_TOP + SLIDER_HEIGHT - 95, left: 0, right: 0 },
+  // Directly below the slider, moved up by 95: over its lower part, where a swipe still reaches it.
+  dots: {
+    position: 'absolute',
+    top: SLIDER_TOP + SLIDER_HEIGHT - 95,
+    left: 0,
+    right: 0,
+    pointerEvents: 'none',
+  },
   title: { color: colorPrimary, fontSize: 20, fontWeight: 'bold', marginLeft: 10, marginBottom: 6 },
 });
