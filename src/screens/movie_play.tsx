@@ -1,6 +1,6 @@
 import { useIsFocused } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { consoleLog, type Log } from '../platform/log/log';
 import type { OrientationControl } from '../platform/orientation/orientation_control';
@@ -8,6 +8,7 @@ import { screenOrientation } from '../platform/orientation/screen_orientation';
 import { TrailerPlayer } from '../platform/trailer_player/trailer_player';
 import { colorBlack } from '../style/constants';
 import { BackAppBar } from './shared/back_app_bar';
+import { useColumnWidth } from './shared/column';
 import { paramText } from './shared/param_text';
 
 export interface MoviePlayServices {
@@ -29,7 +30,7 @@ export function MoviePlay({ videoKey, name, services = defaultServices }: MovieP
   const [key] = useState(() => paramText(videoKey));
   const title = paramText(name);
   const focused = useIsFocused();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
 
   useEffect(() => {
     const { orientation, log } = services;

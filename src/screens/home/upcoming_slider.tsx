@@ -18,6 +18,7 @@ import type { ResultUpcoming } from '../../catalogue/_models/upcoming_models';
 import { imageAddressOrNull } from '../../catalogue/image_address';
 import { NetworkImage } from '../../platform/image/network_image';
 import { colorWhite } from '../../style/constants';
+import { useColumnWidth } from '../shared/column';
 import { hiddenFromAssistiveTech } from '../shared/hidden';
 import { useAutoAdvance } from './auto_advance';
 import { itemOfPage, releasePage, releaseSpeed } from './slider_motion';
@@ -58,7 +59,8 @@ function SliderPages({
   onOpen,
   onIndexChange,
 }: Omit<UpcomingSliderProps, 'movies'> & { items: ResultUpcoming[] }) {
-  const { width, height } = useWindowDimensions();
+  const width = useColumnWidth();
+  const { height } = useWindowDimensions();
   const focused = useIsFocused(); // a covered home screen does not advance
   const [keyboardInside, setKeyboardInside] = useState(false);
   const count = items.length;

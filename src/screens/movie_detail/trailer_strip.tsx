@@ -2,15 +2,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Backdrop } from '../../catalogue/_models/movie_photos_model';
 import type { ResultVideo } from '../../catalogue/_models/videos_model';
-import { imageAddressOrNull } from '../../catalogue/image_address';
+import { IMAGE_WIDTH, imageAddressOrNull } from '../../catalogue/image_address';
 import type { GetController } from '../../controller/getcontroller';
 import { NetworkImage } from '../../platform/image/network_image';
 import { colorGrey, colorWhite } from '../../style/constants';
 import { CardButton } from '../shared/card_button';
+import { useColumnWidth } from '../shared/column';
 import { EmptyBox, imageViews, keyboardScrollable } from './detail_pieces';
 
 export const STRIP_ITEMS = 8;
@@ -33,7 +34,7 @@ export const TrailerStrip = observer(function TrailerStrip({
   title,
   onPlay,
 }: TrailerStripProps) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const videos = controller.listVideos;
   // Before the first paint, so that no frame classifies items by another movie's count.
   useLayoutEffect(() => {
@@ -44,7 +45,8 @@ export const TrailerStrip = observer(function TrailerStrip({
     return <EmptyBox text="No Overview" height={STRIP_HEIGHT} testID="strip-empty" />;
   // The count is the screen's record of how many items play; never more than there are trailers.
   const trailers = Math.min(controller.trailerCount, videos.length);
-  const itemWidth = width / 1.15;
+  // Never wider than the backdrop itself, which a wide column would otherwise blow up.
+  const itemWidth = Math.min(width / 1.15, IMAGE_WIDTH);
   return (
     <FlatList
       horizontal
