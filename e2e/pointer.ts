@@ -32,3 +32,20 @@ export async function touchSwipe(page: Page, target: Locator, dx: number) {
     gestureSourceType: 'touch',
   });
 }
+
+/** A press of the mouse on the middle of `target`, dragged `dx` pixels across, and let go. */
+export async function mouseDrag(page: Page, target: Locator, dx: number) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to drag');
+  const x = box.x + box.width * (dx < 0 ? 0.8 : 0.2);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 15 });
+  await page.mouse.up();
+}
+
+/** Resolves once the page has drawn two more frames: a navigation a click started has begun. */
+export async function twoFrames(page: Page) {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}

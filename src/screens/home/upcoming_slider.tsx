@@ -17,6 +17,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import type { ResultUpcoming } from '../../catalogue/_models/upcoming_models';
 import { imageAddressOrNull } from '../../catalogue/image_address';
 import { NetworkImage } from '../../platform/image/network_image';
+import { useDragClickGuard } from '../../platform/pointer/desktop_pointer';
 import { colorWhite } from '../../style/constants';
 import { useColumnWidth } from '../shared/column';
 import { hiddenFromAssistiveTech } from '../shared/hidden';
@@ -93,9 +94,10 @@ function SliderPages({
     [pageWidth, count, onIndexChange],
   );
 
+  const clickGuard = useDragClickGuard();
   return (
     <GestureDetector gesture={gesture}>
-      <View style={{ width, height: SLIDER_HEIGHT }} collapsable={false}>
+      <View ref={clickGuard} style={{ width, height: SLIDER_HEIGHT }} collapsable={false}>
         <Carousel
           data={items}
           style={{ width, height: SLIDER_HEIGHT }}
