@@ -1,6 +1,9 @@
+import type { Locator } from '@playwright/test';
+
 import { answersOf } from './catalogue_answers';
 import { expect, test } from './fixtures';
 import { goOnline, startOffline } from './offline';
+import { touchSwipe } from './pointer';
 
 test('offline start: "No connection", a retry still offline, then online to the home screen', async ({
   page,
@@ -35,6 +38,43 @@ test('home: ten slider items and ten dots; the wide dot follows the slider', asy
   // The slider moves on by itself after 10 s, over 5 s.
   await expect(dots.nth(1)).toHaveAttribute('data-testid', 'slider-dot-current', { timeout: 25_000 });
   await expect(dots.nth(0)).toHaveAttribute('data-testid', 'slider-dot');
+});
+
+/** How far slider item `index` sits from the slider's middle, in pixels. */
+async function offCentre(slider: Locator, index: number): Promise<number> {
+  const [outer, card] = await Promise.all([
+    slider.boundingBox(),
+    slider.getByTestId(`slider-item-${index}`).boundingBox(),
+  ]);
+  if (!outer || !card) throw new Error(`slider item ${index} is not laid out`);
+  return Math.abs(card.x + card.width / 2 - (outer.x + outer.width / 2));
+}
+
+test('slider: a swipe settles at once and moves the dot with it; quick swipes each turn a page', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const slider = page.getByTestId('upcoming-slider');
+  await expect(slider.getByTestId('slider-item-0')).toBeVisible();
+  const dots = page.getByTestId('slider-dots').locator('> *');
+  const current = (index: number) =>
+    // Well inside the 5 s of the automatic advance's move, which a swipe once waited for.
+    expect(dots.nth(index)).toHaveAttribute('data-testid', 'slider-dot-current', { timeout: 2_000 });
+
+  await touchSwipe(page, slider, -250);
+  await current(1);
+  await expect.poll(() => offCentre(slider, 1), { timeout: 2_000 }).toBeLessThan(1);
+
+  // Each swipe starts while the one before is still settling.
+  for (let swipe = 0; swipe < 5; swipe++) await touchSwipe(page, slider, -250);
+  await current(6);
+  for (let swipe = 0; swipe < 3; swipe++) await touchSwipe(page, slider, 250);
+  await current(3);
+  await expect.poll(() => offCentre(slider, 3), { timeout: 2_000 }).toBeLessThan(1);
+  // Back past the first item: the slider wraps around.
+  for (let swipe = 0; swipe < 4; swipe++) await touchSwipe(page, slider, 250);
+  await current(9);
+  await expect(page).toHaveURL(/\/$/);
 });
 
 test('chips: genres narrow the discover row, a year alone filters nothing', async ({ page }) => {

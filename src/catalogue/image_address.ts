@@ -1,5 +1,8 @@
 import { catalogueSettings } from './catalogue_settings';
 
+/** Every image is asked for at this width (/t/p/w500): wider than this, it would be blown up. */
+export const IMAGE_WIDTH = 500;
+
 // The service's paths are one file name: "/kqjL17yufvn9OVLyXYpvtyrFfak.jpg".
 const IMAGE_PATH = /^\/[A-Za-z0-9][A-Za-z0-9._-]*$/;
 
@@ -13,7 +16,7 @@ export function imageAddress(
   imageOrigin = catalogueSettings().imageOrigin,
 ): string {
   const file = path && IMAGE_PATH.test(path) ? path : 'null';
-  return `${imageOrigin}/t/p/w500${file}`;
+  return `${imageOrigin}/t/p/w${IMAGE_WIDTH}${file}`;
 }
 
 /** The image's address, or null when the record has no usable path: nothing worth requesting. */

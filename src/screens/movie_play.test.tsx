@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 import { RecordingLog } from '../platform/log/recording_log';
 import { FakeOrientation } from '../platform/orientation/fake_orientation';
 import { MoviePlay } from './movie_play';
+import { COLUMN_MAX_WIDTH } from './shared/column';
 import { drawnPlayers } from './testing/drawn_trailer_players';
 import { renderScreen } from './testing/render_screen';
 
@@ -63,7 +64,8 @@ describe('MoviePlay', () => {
 
   it('plays its one video at 16:9 of the width while in front, and pauses once left', () => {
     openPlayer();
-    const { width } = Dimensions.get('window');
+    // The test window (750) is wider than the app's column: the video spans the column.
+    const width = Math.min(Dimensions.get('window').width, COLUMN_MAX_WIDTH);
     expect(lastPlayer()).toMatchObject({
       videoKey: 'SUXWAEX2jlg',
       width,

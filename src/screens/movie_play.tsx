@@ -1,6 +1,6 @@
 import { useIsFocused } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { consoleLog, type Log } from '../platform/log/log';
@@ -9,6 +9,7 @@ import { screenOrientation } from '../platform/orientation/screen_orientation';
 import { TrailerPlayer } from '../platform/trailer_player/trailer_player';
 import { colorBlack } from '../style/constants';
 import { BackAppBar } from './shared/back_app_bar';
+import { useColumnWidth } from './shared/column';
 import { paramText } from './shared/param_text';
 
 export interface MoviePlayServices {
@@ -36,7 +37,7 @@ export function MoviePlay({ videoKey, name, services = defaultServices }: MovieP
   const focused = useIsFocused();
   const insets = useSafeAreaInsets();
   // Landscape puts the notch at a side: the video keeps clear of it, as of the home indicator.
-  const width = useWindowDimensions().width - insets.left - insets.right;
+  const width = useColumnWidth() - insets.left - insets.right;
 
   useEffect(() => {
     const { orientation, log } = services;

@@ -1,25 +1,32 @@
 import { Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
 import { AdOverlayHost } from '../platform/ads/ad_overlay_host';
+import { COLUMN_MAX_WIDTH } from '../screens/shared/column';
 import { ScreenFocus } from '../screens/shared/screen_focus';
+import { colorBlack } from '../style/constants';
 import { useOpenPages } from './open_pages';
 import { appTheme, navigationTheme } from './theme';
 
-/** The application frame: theme, title and the one navigation stack, whose first route is "/". */
+/**
+ * The application frame: theme, title and the one navigation stack, whose first route is "/",
+ * in a column as wide as a phone at most, centred on a wider window.
+ */
 export function AppFrame() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <PaperProvider theme={appTheme}>
         <ThemeProvider value={navigationTheme}>
           <StatusBar style="light" />
-          <Stack
-            screenOptions={{ headerShown: false, title: 'Reelvane' }}
-            screenLayout={({ children }) => <ScreenFocus>{children}</ScreenFocus>}
-          />
+          <View style={styles.column} testID="app-column">
+            <Stack
+              screenOptions={{ headerShown: false, title: 'Reelvane' }}
+              screenLayout={({ children }) => <ScreenFocus>{children}</ScreenFocus>}
+            />
+          </View>
           <AdOverlay />
         </ThemeProvider>
       </PaperProvider>
@@ -32,4 +39,8 @@ function AdOverlay() {
   return <AdOverlayHost pages={useOpenPages()} />;
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colorBlack },
+  // Clipped, so that a drawer or a screen sliding in stays inside the column.
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center', overflow: 'hidden' },
+});

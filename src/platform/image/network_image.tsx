@@ -48,6 +48,8 @@ export function NetworkImage({
           cachePolicy="disk"
           priority={important ? 'high' : 'normal'}
           loading={important ? 'eager' : 'lazy'}
+          // In a browser, a mouse drag over a row or the slider moves it; it does not drag the image out.
+          draggable={false}
           accessible
           accessibilityLabel={label}
           onProgress={({ loaded, total }) =>

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import type { GetController } from '../../controller/getcontroller';
 import { colorPrimary } from '../../style/constants';
+import { HorizontalScrollView } from '../shared/horizontal_list';
 import { FilterChip } from './filter_chip';
 import { MovieRow } from './movie_row';
 
@@ -25,7 +26,7 @@ export const GenreSection = observer(function GenreSection({
         <Text style={styles.title} accessibilityRole="header">
           Genre
         </Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
+        <HorizontalScrollView style={styles.chips}>
           {controller.listYears.map((entry) => (
             <FilterChip
               key={entry.year}
@@ -35,9 +36,9 @@ export const GenreSection = observer(function GenreSection({
               testID={`year-chip-${entry.year}`}
             />
           ))}
-        </ScrollView>
+        </HorizontalScrollView>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
+      <HorizontalScrollView style={styles.chips}>
         {genres.map((genre, index) => (
           <FilterChip
             key={`${genre.id ?? 'none'}-${index}`}
@@ -47,7 +48,7 @@ export const GenreSection = observer(function GenreSection({
             testID={`genre-chip-${genre.id}`}
           />
         ))}
-      </ScrollView>
+      </HorizontalScrollView>
       {discovered ? (
         <MovieRow movies={discovered.results} onOpen={onOpen} testID="discover-row" />
       ) : controller.isSearchLoaded ? (

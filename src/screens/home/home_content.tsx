@@ -69,6 +69,7 @@ const styles = StyleSheet.create({
     transform: [{ scaleX: 1.4 }],
   },
   slider: { position: 'absolute', left: 0, right: 0, height: SLIDER_HEIGHT },
-  dots: { position: 'absolute', left: 0, right: 0 },
+  // Over the slider's lower part, where a swipe still reaches the slider.
+  dots: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
   title: { color: colorPrimary, fontSize: 20, fontWeight: 'bold', marginLeft: 10, marginBottom: 6 },
 });

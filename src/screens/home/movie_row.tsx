@@ -1,5 +1,6 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { HorizontalList } from '../shared/horizontal_list';
 import { MovieCard, type CardMovie } from './movie_card';
 
 // Cards that fit across a phone's width.
@@ -19,8 +20,7 @@ export function MovieRow({
   important?: boolean;
 }) {
   return (
-    <FlatList
-      horizontal
+    <HorizontalList
       data={movies}
       keyExtractor={(movie, index) => `${movie.id ?? 'none'}-${index}`}
       renderItem={({ item, index }) => (
@@ -32,7 +32,6 @@ export function MovieRow({
           important={important && index < FIRST_SCREENFUL}
         />
       )}
-      showsHorizontalScrollIndicator={false}
       style={styles.row}
       contentContainerStyle={styles.content}
       testID={testID}

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Cast } from '../../catalogue/_models/movie_credit_model';
@@ -7,6 +7,7 @@ import { imageAddressOrNull } from '../../catalogue/image_address';
 import { NetworkImage } from '../../platform/image/network_image';
 import { colorGrey, colorWhite } from '../../style/constants';
 import { CardButton } from '../shared/card_button';
+import { HorizontalList } from '../shared/horizontal_list';
 import { imageViews, sansFamily } from './detail_pieces';
 import { castLabel } from './detail_texts';
 
@@ -16,8 +17,7 @@ const TILE_GAP = 8;
 /** The whole cast in the service's order; a tile opens its person. */
 export function CastRow({ cast, onOpen }: { cast: readonly Cast[]; onOpen: (id: number) => void }) {
   return (
-    <FlatList
-      horizontal
+    <HorizontalList
       data={cast}
       keyExtractor={(entry, index) => `${index}:${entry.credit_id ?? entry.id ?? ''}`}
       renderItem={({ item, index }) => <CastTile entry={item} index={index} onOpen={onOpen} />}
@@ -29,7 +29,6 @@ export function CastRow({ cast, onOpen }: { cast: readonly Cast[]; onOpen: (id: 
       // About what fits across a phone: the first build of the body stays small.
       initialNumToRender={4}
       windowSize={5}
-      showsHorizontalScrollIndicator={false}
       style={styles.row}
       testID="cast-row"
     />

@@ -1,9 +1,10 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Backdrop } from '../../catalogue/_models/movie_photos_model';
 import { imageAddressOrNull } from '../../catalogue/image_address';
 import { NetworkImage } from '../../platform/image/network_image';
 import { colorGrey } from '../../style/constants';
+import { HorizontalList } from '../shared/horizontal_list';
 import { EmptyBox, imageViews, keyboardScrollable } from './detail_pieces';
 
 const ROW_HEIGHT = 170;
@@ -14,8 +15,7 @@ const GAP = 8;
 export function PhotosRow({ backdrops, title }: { backdrops: readonly Backdrop[]; title: string }) {
   if (backdrops.length === 0) return <EmptyBox text="No Photos" height={200} testID="photos-empty" />;
   return (
-    <FlatList
-      horizontal
+    <HorizontalList
       data={backdrops}
       keyExtractor={(item, index) => `${index}:${item.file_path ?? ''}`}
       renderItem={({ item, index }) => (
@@ -35,7 +35,6 @@ export function PhotosRow({ backdrops, title }: { backdrops: readonly Backdrop[]
       // About what fits across a phone: the first build of the body stays small.
       initialNumToRender={2}
       windowSize={5}
-      showsHorizontalScrollIndicator={false}
       style={styles.row}
       {...keyboardScrollable('Photos')}
       testID="photos-row"

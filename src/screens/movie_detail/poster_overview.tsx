@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { MovieDetailModel } from '../../catalogue/_models/movie_detail_model';
 import { imageAddressOrNull } from '../../catalogue/image_address';
 import { NetworkImage } from '../../platform/image/network_image';
 import { colorGrey, colorWhite } from '../../style/constants';
+import { HorizontalScrollView } from '../shared/horizontal_list';
 import { colorBlue, EmptyBox, imageViews, keyboardScrollable } from './detail_pieces';
 import { overviewLabel } from './detail_texts';
 
@@ -33,9 +34,7 @@ export function PosterOverview({ movie, title, onReadOverview }: PosterOverviewP
         {...imageViews}
       />
       <View style={styles.side}>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
+        <HorizontalScrollView
           style={styles.genres}
           onLayout={(event) => setWidths((w) => ({ ...w, box: event.nativeEvent.layout.width }))}
           onContentSizeChange={(content) => setWidths((w) => ({ ...w, content }))}
@@ -46,7 +45,7 @@ export function PosterOverview({ movie, title, onReadOverview }: PosterOverviewP
               <Text style={styles.chipText}>{genre.name ?? ''}</Text>
             </View>
           ))}
-        </ScrollView>
+        </HorizontalScrollView>
         {overview === '' ? (
           <EmptyBox text="No Overview" height={OVERVIEW_HEIGHT} testID="overview-empty" />
         ) : (

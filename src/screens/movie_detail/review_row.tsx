@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Result as Review } from '../../catalogue/_models/user_review_model';
 import { montserrat } from '../../platform/fonts/app_fonts';
 import { colorWhite, colorYellow } from '../../style/constants';
+import { HorizontalList } from '../shared/horizontal_list';
 import { EmptyBox, keyboardScrollable } from './detail_pieces';
 import { reviewRatingText } from './detail_texts';
 
@@ -15,8 +16,7 @@ const GAP = 8;
 export function ReviewRow({ reviews }: { reviews: readonly Review[] }) {
   if (reviews.length === 0) return <EmptyBox text="No Review" height={150} testID="reviews-empty" />;
   return (
-    <FlatList
-      horizontal
+    <HorizontalList
       data={reviews}
       keyExtractor={(review, index) => `${index}:${review.id ?? ''}`}
       renderItem={({ item, index }) => <ReviewCard review={item} index={index} />}
@@ -28,7 +28,6 @@ export function ReviewRow({ reviews }: { reviews: readonly Review[] }) {
       // About what fits across a phone: the first build of the body stays small.
       initialNumToRender={2}
       windowSize={5}
-      showsHorizontalScrollIndicator={false}
       style={styles.row}
       {...keyboardScrollable('User reviews')}
       testID="reviews-row"

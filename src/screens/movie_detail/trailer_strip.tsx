@@ -2,15 +2,17 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Backdrop } from '../../catalogue/_models/movie_photos_model';
 import type { ResultVideo } from '../../catalogue/_models/videos_model';
-import { imageAddressOrNull } from '../../catalogue/image_address';
+import { IMAGE_WIDTH, imageAddressOrNull } from '../../catalogue/image_address';
 import type { GetController } from '../../controller/getcontroller';
 import { NetworkImage } from '../../platform/image/network_image';
 import { colorGrey, colorWhite } from '../../style/constants';
 import { CardButton } from '../shared/card_button';
+import { useColumnWidth } from '../shared/column';
+import { HorizontalList } from '../shared/horizontal_list';
 import { EmptyBox, imageViews, keyboardScrollable } from './detail_pieces';
 
 export const STRIP_ITEMS = 8;
@@ -33,7 +35,7 @@ export const TrailerStrip = observer(function TrailerStrip({
   title,
   onPlay,
 }: TrailerStripProps) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const videos = controller.listVideos;
   // Before the first paint, so that no frame classifies items by another movie's count.
   useLayoutEffect(() => {
@@ -44,10 +46,10 @@ export const TrailerStrip = observer(function TrailerStrip({
     return <EmptyBox text="No Overview" height={STRIP_HEIGHT} testID="strip-empty" />;
   // The count is the screen's record of how many items play; never more than there are trailers.
   const trailers = Math.min(controller.trailerCount, videos.length);
-  const itemWidth = width / 1.15;
+  // Never wider than the backdrop itself, which a wide column would otherwise blow up.
+  const itemWidth = Math.min(width / 1.15, IMAGE_WIDTH);
   return (
-    <FlatList
-      horizontal
+    <HorizontalList
       data={backdrops.slice(0, STRIP_ITEMS)}
       keyExtractor={(item, index) => `${index}:${item.file_path ?? ''}`}
       extraData={trailers}
@@ -62,7 +64,6 @@ export const TrailerStrip = observer(function TrailerStrip({
         />
       )}
       getItemLayout={(_data, index) => ({ length: itemWidth + 8, offset: (itemWidth + 8) * index, index })}
-      showsHorizontalScrollIndicator={false}
       style={styles.strip}
       // Without a trailer nothing in it takes focus: the strip itself does, to scroll by keyboard.
       {...(trailers === 0 ? keyboardScrollable('Backdrops') : null)}

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { ResultSearch } from '../../catalogue/_models/search_model';
-import { imageAddressOrNull } from '../../catalogue/image_address';
+import { IMAGE_WIDTH, imageAddressOrNull } from '../../catalogue/image_address';
 import { montserrat } from '../../platform/fonts/app_fonts';
 import { NetworkImage } from '../../platform/image/network_image';
 import { colorBlack, colorGrey, colorWhite, colorYellow } from '../../style/constants';
@@ -52,6 +52,10 @@ export function SearchResultCard({ result, onOpen }: SearchResultCardProps) {
 const styles = StyleSheet.create({
   card: {
     height: CARD_HEIGHT,
+    // Its backdrop is never drawn wider than it is.
+    width: '100%',
+    maxWidth: IMAGE_WIDTH,
+    alignSelf: 'center',
     borderWidth: 1,
     borderColor: colorGrey,
     borderRadius: 5,
