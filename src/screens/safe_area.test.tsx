@@ -20,6 +20,7 @@ import { SearchMovie } from './search_movie';
 import { SettingLanguage } from './settings/setting_language';
 import { SettingRegion } from './settings/setting_region';
 import { ShowOverview } from './show_overview';
+import { COLUMN_MAX_WIDTH } from './shared/column';
 import { drawnPlayers } from './testing/drawn_trailer_players';
 import { bottomPadding, drawn, HOME_INDICATOR, renderScreen } from './testing/render_screen';
 
@@ -141,7 +142,8 @@ describe('on a phone drawn edge to edge', () => {
     expect(scroll.props.contentContainerStyle).toEqual(
       expect.arrayContaining([expect.objectContaining({ paddingLeft: 47, paddingRight: 47 })]),
     );
-    const width = Dimensions.get('window').width - 2 * 47;
+    // The app's column, less the notch on either side.
+    const width = Math.min(Dimensions.get('window').width, COLUMN_MAX_WIDTH) - 2 * 47;
     expect(drawnPlayers.at(-1)).toMatchObject({ width, height: Math.round((width * 9) / 16) });
   });
 });
