@@ -1,15 +1,15 @@
-// `npm start`: installs what is missing, builds the web app when it is out of date, and serves it
-// with the local catalogue server on one port.
+// `npm start`: installs what is missing, goes on on the project's Node (the machine's may be
+// older), builds the web app when it is out of date, and serves it with the local catalogue
+// server on one port.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { ensurePackages } from './packages.mjs';
+import { installedOnProjectNode } from './packages.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(root);
 
-const installStatus = ensurePackages(root);
-if (installStatus !== 0) process.exit(installStatus);
+await installedOnProjectNode(root, fileURLToPath(import.meta.url));
 
 const { exportWeb } = await import('./export_web.mjs');
 const { needsWebBuild } = await import('./web_build_state.mjs');
