@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  resolver: '<rootDir>/jest.resolver.js',
   setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],
   // A cold machine spends seconds on the first render of a suite; 5 s is too tight there.
   testTimeout: 30000,
@@ -12,6 +13,8 @@ module.exports = {
     '<rootDir>/e2e/',
     '<rootDir>/dist/',
     '<rootDir>/catalogue-server/',
+    // Node's test runner runs these; Jest 30 would take them for its own (.mjs).
+    '<rootDir>/scripts/',
   ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-.*|mobx|mobx-react-lite|standard-navigation)',

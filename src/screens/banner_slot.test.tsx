@@ -19,26 +19,26 @@ async function slotOnFakes() {
 describe('BannerSlot', () => {
   it('shows the banner the moment it loads, with nothing else redrawing the screen', async () => {
     const { controller, bannerAds } = await slotOnFakes();
-    act(() => controller.createBottomBannerAdd5());
-    renderScreen(<BannerSlot slot={5} />);
+    await act(() => controller.createBottomBannerAdd5());
+    await renderScreen(<BannerSlot slot={5} />);
     expect(screen.getByTestId('banner-slot-loading')).toBeTruthy(); // mounted, out of sight
     expect(screen.queryByTestId('banner-slot-banner')).toBeNull();
 
-    act(() => bannerAds.last.reportLoaded());
+    await act(() => bannerAds.last.reportLoaded());
     expect(screen.getByTestId('banner-slot-banner')).toBeTruthy();
   });
 
   it('after a failure shows the fallback, and never a released banner, even once a banner has loaded', async () => {
     const { controller, bannerAds } = await slotOnFakes();
-    renderScreen(<BannerSlot slot={2} />);
+    await renderScreen(<BannerSlot slot={2} />);
     expect(screen.queryByTestId('banner-slot-2')).toBeNull(); // no banner asked for yet: no bar
 
-    act(() => controller.createBottomBannerAdd2());
-    act(() => bannerAds.last.reportLoaded());
-    act(() => controller.createBottomBannerAdd2()); // the next visit
+    await act(() => controller.createBottomBannerAdd2());
+    await act(() => bannerAds.last.reportLoaded());
+    await act(() => controller.createBottomBannerAdd2()); // the next visit
     expect(screen.getByTestId('banner-slot-banner')).toBeTruthy();
 
-    act(() => bannerAds.last.reportFailed());
+    await act(() => bannerAds.last.reportFailed());
     expect(bannerAds.last.released).toBe(true);
     expect(screen.queryByTestId('banner-slot-banner')).toBeNull();
     expect(screen.getByTestId('banner-slot-fallback')).toBeTruthy();
@@ -65,8 +65,8 @@ describe('BannerSlot', () => {
     ],
   ])('with %s, keeps what it holds above the bottom inset', async (_case, arrange, shown) => {
     const fakes = await slotOnFakes();
-    renderScreen(<BannerSlot slot={3} />, { insets: { bottom: HOME_INDICATOR } });
-    act(() => arrange(fakes));
+    await renderScreen(<BannerSlot slot={3} />, { insets: { bottom: HOME_INDICATOR } });
+    await act(() => arrange(fakes));
     expect(bottomPadding(screen.getByTestId('bottom-bar-3'))).toBe(HOME_INDICATOR);
     if (shown) expect(screen.getByTestId('bottom-bar-3')).toContainElement(screen.getByTestId(shown));
   });

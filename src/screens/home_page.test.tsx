@@ -62,7 +62,7 @@ describe('HomePage', () => {
   it('starts in order: orientation, banner and fallbacks, years, the four loads', async () => {
     const { controller, catalogue, services, bannerAds, videoAds } = await homeOnFakes();
     catalogue.answer('getApiUpcomming', [upcoming(20)]);
-    renderScreen(<HomePage services={services} />);
+    await renderScreen(<HomePage services={services} />);
     await settle();
     expect(services.orientation.requests).toEqual(['portrait']);
     expect(bannerAds.banners).toHaveLength(1);
@@ -76,13 +76,13 @@ describe('HomePage', () => {
   it('shows twenty cards, ten slider items and ten dots; a card opens its movie without an ad', async () => {
     const { catalogue, services, videoAds } = await homeOnFakes();
     catalogue.answer('getApiUpcomming', [upcoming(20)]);
-    renderScreen(<HomePage services={services} />);
+    await renderScreen(<HomePage services={services} />);
     await settle();
     expect(screen.getAllByTestId('slider-dot')).toHaveLength(9);
     expect(screen.getAllByTestId('slider-dot-current')).toHaveLength(1);
     expect(screen.getByTestId('upcoming-0')).toBeTruthy();
     expect(screen.getAllByText('8.0', drawn).length).toBeGreaterThan(0); // a whole rating keeps its fraction
-    fireEvent.press(screen.getByTestId('upcoming-0'));
+    await fireEvent.press(screen.getByTestId('upcoming-0'));
     expect(router.push).toHaveBeenCalledWith({ pathname: '/movie/[id]', params: { id: '100' } });
     expect(videoAds.shown).toEqual([]);
   });
@@ -90,7 +90,7 @@ describe('HomePage', () => {
   it('a screen reader finds the slider item in the middle alone, and the drawer only while it is open', async () => {
     const { catalogue, services } = await homeOnFakes();
     catalogue.answer('getApiUpcomming', [upcoming(20)]);
-    renderScreen(<HomePage services={services} />);
+    await renderScreen(<HomePage services={services} />);
     await settle();
     const slides = screen
       .getAllByRole('button')
@@ -99,7 +99,7 @@ describe('HomePage', () => {
     expect(slides).toEqual(['slider-item-0']);
     expect(screen.queryByRole('button', { name: 'Region' })).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
     expect(screen.getByRole('button', { name: 'Region' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Language' })).toBeTruthy();
   });
@@ -107,9 +107,9 @@ describe('HomePage', () => {
   it('a listing answered without records offers a retry that runs the home loads again', async () => {
     const { catalogue, services } = await homeOnFakes();
     catalogue.answer('getApiUpcomming', [], [upcoming(4)]);
-    renderScreen(<HomePage services={services} />);
+    await renderScreen(<HomePage services={services} />);
     await settle();
-    fireEvent.press(screen.getByTestId('no-items-retry'));
+    await fireEvent.press(screen.getByTestId('no-items-retry'));
     await settle();
     expect(catalogue.callsOf('getApiUpcomming')).toHaveLength(2);
     expect(screen.getByTestId('upcoming-3')).toBeTruthy();
@@ -124,10 +124,10 @@ describe('HomePage', () => {
       const { catalogue, services } = await homeOnFakes();
       const discovered = { page: 1, results: [{ id: 7, title: 'Found', genre_ids: [] }] };
       catalogue.answer('getApiUpcomming', [upcoming(4)]).answer('getApiSearch', failure, [discovered]);
-      renderScreen(<HomePage services={services} />);
+      await renderScreen(<HomePage services={services} />);
       await settle();
       expect(screen.queryByTestId('discover-progress')).toBeNull();
-      fireEvent.press(screen.getByTestId('discover-retry'));
+      await fireEvent.press(screen.getByTestId('discover-retry'));
       await settle();
       expect(catalogue.callsOf('getApiSearch')).toHaveLength(2);
       expect(screen.getByTestId('discover-row')).toBeTruthy();
@@ -140,7 +140,7 @@ describe('HomePage', () => {
   ])('review prompt available %s: requested %s times after the first frame', async (available, requests) => {
     const { services } = await homeOnFakes();
     services.review.available = available;
-    renderScreen(<HomePage services={services} />);
+    await renderScreen(<HomePage services={services} />);
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });

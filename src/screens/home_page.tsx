@@ -6,7 +6,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import type { GetController } from '../controller/getcontroller';
 import { useGetController } from '../controller/registry';
-import { focusOn, onEscapeKey, setInert } from '../platform/a11y/focus';
+import { focusOn, onEscapeKey, setInert, type ViewHandle } from '../platform/a11y/focus';
 import { consoleLog } from '../platform/log/log';
 import { screenOrientation } from '../platform/orientation/screen_orientation';
 import { storeReviewPrompt } from '../platform/review/review_prompt';
@@ -40,8 +40,8 @@ export function HomePage({ services = defaultServices }: { services?: HomeServic
 
   const openMovie = useCallback((id: number) => router.push(routes.movieDetail(id)), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
-  const page = useRef<View>(null);
-  const menu = useRef<View>(null);
+  const page = useRef<ViewHandle>(null);
+  const menu = useRef<ViewHandle>(null);
   useDrawerFocus(drawerOpen, page, menu, closeDrawer);
 
   return (
@@ -71,8 +71,8 @@ export function HomePage({ services = defaultServices }: { services?: HomeServic
  */
 function useDrawerFocus(
   open: boolean,
-  page: RefObject<View | null>,
-  menu: RefObject<View | null>,
+  page: RefObject<ViewHandle | null>,
+  menu: RefObject<ViewHandle | null>,
   close: () => void,
 ) {
   const wasOpen = useRef(false);

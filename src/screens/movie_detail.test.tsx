@@ -156,7 +156,7 @@ async function openDetail({ answers = richAnswers(), region }: { answers?: Answe
   if (region) await fakes.store.setString(PreferenceKeys.region, region);
   runInAction(() => (fakes.controller.listRegion = regions));
   script(fakes.catalogue, answers);
-  renderScreen(<MovieDetail id="550" />);
+  await renderScreen(<MovieDetail id="550" />);
   await settle();
   return fakes;
 }
@@ -188,7 +188,7 @@ describe('MovieDetail start-up and body', () => {
     putGetController(fakes.controller);
     if ('type' in net) fakes.connectivity.type = net.type;
     script(fakes.catalogue, { ...richAnswers(), ...(failing as Answers) });
-    renderScreen(<MovieDetail id="550" />);
+    await renderScreen(<MovieDetail id="550" />);
     await settle();
     expect(shownState()).toEqual([testID]);
 
@@ -234,17 +234,20 @@ describe('MovieDetail start-up and body', () => {
     );
     const seen: string[] = [];
     const titled = jest.spyOn(detailTexts, 'titleText');
+    // Held, so that the first state is still there to see once the screen has rendered.
+    const credit = deferred<readonly unknown[] | null>();
     script(fakes.catalogue, {
-      getApiMovieCredit: [[credits([], [])]],
+      getApiMovieCredit: [credit.promise],
       getApiMoviePhotos: [null],
       getApiListVideo: [null],
       getApiUserReview: [null],
       getApiMovieDetail: [[detail()]],
       getApiReleaseDate: [null],
     });
-    renderScreen(<MovieDetail id="550" />);
+    await renderScreen(<MovieDetail id="550" />);
     seen.push(...shownState());
     expect(screen.queryByText('Forrest Gump', drawn)).toBeNull();
+    await act(async () => credit.resolve([credits([], [])]));
     await settle();
     expect(seen).toEqual(['progress']);
     expect(screen.getByText('Fight Club', drawn)).toBeTruthy();
@@ -371,7 +374,7 @@ describe('MovieDetail trailer strip', () => {
       getApiMoviePhotos: [[photos(backdrops)]],
       getApiListVideo: [[trailers(count)]],
     });
-    renderScreen(<MovieDetail id="550" />);
+    await renderScreen(<MovieDetail id="550" />);
     await settle();
     expect(screen.queryAllByTestId(/^strip-item-\d+$/)).toHaveLength(items);
     expect(playIcons()).toEqual(played);
@@ -457,7 +460,7 @@ describe('MovieDetail taps', () => {
 
   it('the back control pops the page', async () => {
     await openDetail();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
   });
 });

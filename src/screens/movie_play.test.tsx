@@ -38,9 +38,9 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
-function openPlayer(orientation = new FakeOrientation()) {
+async function openPlayer(orientation = new FakeOrientation()) {
   const log = new RecordingLog();
-  const view = renderScreen(
+  const view = await renderScreen(
     <MoviePlay videoKey="SUXWAEX2jlg" name="Official Trailer" services={{ orientation, log }} />,
   );
   return { orientation, log, view };
@@ -50,20 +50,20 @@ const lastPlayer = () => drawnPlayers.at(-1)!;
 
 describe('MoviePlay', () => {
   it('allows landscape on start-up and portrait-up alone once disposed, nothing in between', async () => {
-    const { orientation, view } = openPlayer();
+    const { orientation, view } = await openPlayer();
     await act(async () => undefined);
     expect(orientation.requests).toEqual(['landscape']);
 
-    setFocused(false);
-    setFocused(true);
+    await setFocused(false);
+    await setFocused(true);
     expect(orientation.requests).toEqual(['landscape']);
 
-    view.unmount();
+    await view.unmount();
     expect(orientation.requests).toEqual(['landscape', 'portrait-up']);
   });
 
-  it('plays its one video at 16:9 of the width while in front, and pauses once left', () => {
-    openPlayer();
+  it('plays its one video at 16:9 of the width while in front, and pauses once left', async () => {
+    await openPlayer();
     // The test window (750) is wider than the app's column: the video spans the column.
     const width = Math.min(Dimensions.get('window').width, COLUMN_MAX_WIDTH);
     expect(lastPlayer()).toMatchObject({
@@ -73,26 +73,26 @@ describe('MoviePlay', () => {
       playing: true,
     });
 
-    setFocused(false);
+    await setFocused(false);
     expect(lastPlayer()).toMatchObject({ videoKey: 'SUXWAEX2jlg', playing: false });
   });
 
-  it("has only the back control in its bar, which pops the page; the video's name is not shown", () => {
-    openPlayer();
+  it("has only the back control in its bar, which pops the page; the video's name is not shown", async () => {
+    await openPlayer();
     expect(screen.queryByRole('header')).toBeNull();
     expect(screen.queryByText('Official Trailer')).toBeNull();
     expect(within(screen.getByTestId('movie-play-bar')).getAllByRole('button')).toHaveLength(1);
     // A screen reader still names the video.
     expect(lastPlayer().accessibilityLabel).toBe('Trailer: Official Trailer');
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
   });
 
   it.each([
     ['missing', undefined, undefined, '', 'Trailer'],
     ['repeated', ['abc', 'def'], ['First', 'Second'], 'abc', 'Trailer: First'],
-  ])('with %s arguments takes one text of each', (_case, videoKey, name, key, label) => {
-    renderScreen(
+  ])('with %s arguments takes one text of each', async (_case, videoKey, name, key, label) => {
+    await renderScreen(
       <MoviePlay
         videoKey={videoKey}
         name={name}
@@ -106,9 +106,9 @@ describe('MoviePlay', () => {
     const orientation = new FakeOrientation();
     jest.spyOn(orientation, 'allowLandscape').mockRejectedValue(new Error('not supported'));
     jest.spyOn(orientation, 'lockPortraitUp').mockRejectedValue(new Error('not supported'));
-    const { log, view } = openPlayer(orientation);
+    const { log, view } = await openPlayer(orientation);
     await act(async () => undefined);
-    view.unmount();
+    await view.unmount();
     await act(async () => undefined);
     expect(log.debugLines).toEqual([
       'orientation: Error: not supported',

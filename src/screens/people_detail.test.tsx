@@ -6,6 +6,7 @@ import { forgetGetController, putGetController } from '../controller/registry';
 import { deferred } from '../controller/testing/fake_catalogue';
 import { controllerOnFakes } from '../controller/testing/fake_controller_services';
 import { PeopleDetail } from './people_detail';
+import { holdNextProbe } from './testing/hold_probe';
 import { renderScreen } from './testing/render_screen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
@@ -47,8 +48,10 @@ async function openPerson(id = '62', before: (fakes: Fakes) => void = () => {}) 
   const fakes = await controllerOnFakes();
   putGetController(fakes.controller);
   before(fakes);
-  const view = renderScreen(<PeopleDetail id={id} />);
+  const probe = holdNextProbe(fakes.connectivity);
+  const view = await renderScreen(<PeopleDetail id={id} />);
   const shownFirst = screen.queryByTestId('progress') !== null;
+  await probe.release();
   await settle();
   return { ...fakes, view, shownFirst };
 }
@@ -79,9 +82,9 @@ describe('PeopleDetail start-up', () => {
       catalogue.answer('getApiPeopleDetail', [person()], second.promise),
     );
     expect(line('name')).toBe('Name : Ana Lídia');
-    view.unmount();
+    await view.unmount();
 
-    renderScreen(<PeopleDetail id="63" />);
+    await renderScreen(<PeopleDetail id="63" />);
     await settle();
     shows('progress');
     expect(screen.queryByText(/Ana Lídia/)).toBeNull();
@@ -100,8 +103,8 @@ describe('PeopleDetail start-up', () => {
     const { view } = await openPerson('62', ({ catalogue }) =>
       catalogue.answer('getApiPeopleDetail', first.promise, second.promise),
     );
-    view.unmount(); // left before the first person arrived
-    renderScreen(<PeopleDetail id="63" />);
+    await view.unmount(); // left before the first person arrived
+    await renderScreen(<PeopleDetail id="63" />);
     await settle();
 
     await act(async () => first.resolve([person()]));
@@ -126,7 +129,7 @@ describe('PeopleDetail body', () => {
     ['the person', 'person-body', { listPeopleDetail: [person()] }],
   ] as const)('with %s shows %s', async (_case, testID, state) => {
     const { controller } = await openPerson();
-    act(() =>
+    await act(() =>
       runInAction(() =>
         Object.assign(controller, { isPeopleDetailLoaded: true, isInternetConnected: true, ...state }),
       ),
@@ -148,8 +151,10 @@ describe('PeopleDetail body', () => {
       shows(testID);
 
       connectivity.type = 'wireless';
-      fireEvent.press(screen.getByTestId(`${testID}-retry`));
+      const probe = holdNextProbe(connectivity);
+      await fireEvent.press(screen.getByTestId(`${testID}-retry`));
       shows('progress');
+      await probe.release();
       await settle();
 
       expect(line('name')).toBe('Name : Ana Lídia');
@@ -163,8 +168,8 @@ describe('PeopleDetail body', () => {
     const { controller, catalogue } = await openPerson('62', ({ catalogue }) =>
       catalogue.answer('getApiPeopleDetail', [], [person()]),
     );
-    act(() => runInAction(() => (controller.peopleId = '63')));
-    fireEvent.press(screen.getByTestId('no-items-retry'));
+    await act(() => runInAction(() => (controller.peopleId = '63')));
+    await fireEvent.press(screen.getByTestId('no-items-retry'));
     await settle();
     expect(catalogue.callsOf('getApiPeopleDetail').at(-1)!.args).toEqual(['62']);
     expect(line('name')).toBe('Name : Ana Lídia');
@@ -172,7 +177,7 @@ describe('PeopleDetail body', () => {
 
   it('the back control pops the page', async () => {
     await openPerson();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
   });
 });
@@ -269,7 +274,7 @@ describe('PeopleDetail facts', () => {
       expect.objectContaining({ uri: 'http://127.0.0.1:9/t/p/w500/ana.jpg' }),
     ]);
     expect(screen.getByLabelText('Loading image')).toBeTruthy();
-    act(() => fireEvent(image, 'error', { nativeEvent: { error: 'HTTP 404' } }));
+    await act(() => fireEvent(image, 'error', { nativeEvent: { error: 'HTTP 404' } }));
     expect(screen.getByText('No Picture')).toBeTruthy();
   });
 });

@@ -87,7 +87,7 @@ async function open(screenElement: ReactElement, insets: Partial<EdgeInsets> = {
   const { controller, catalogue } = await controllerOnFakes();
   catalogue.answer('getApiUpcomming', [upcoming]);
   putGetController(controller);
-  renderScreen(screenElement, { insets });
+  await renderScreen(screenElement, { insets });
   await act(async () => undefined);
   return controller;
 }
@@ -125,7 +125,7 @@ describe('on a phone drawn edge to edge', () => {
 
   it('the search screen, with no bar, lets its last result scroll clear of it', async () => {
     const controller: GetController = await open(<SearchMovie />);
-    act(() =>
+    await act(() =>
       runInAction(() => {
         controller.isInternetConnected = true;
         controller.listSearchName = [results];

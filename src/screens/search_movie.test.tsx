@@ -8,6 +8,7 @@ import { deferred } from '../controller/testing/fake_catalogue';
 import { controllerOnFakes } from '../controller/testing/fake_controller_services';
 import { PreferenceKeys } from '../state/preferences';
 import { SearchMovie } from './search_movie';
+import { holdNextProbe } from './testing/hold_probe';
 import { drawn, renderScreen } from './testing/render_screen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
@@ -43,8 +44,10 @@ async function openSearch({ probed = true, before = (_fakes: Fakes) => {} } = {}
   putGetController(fakes.controller);
   if (probed) runInAction(() => (fakes.controller.isInternetConnected = true));
   before(fakes);
-  renderScreen(<SearchMovie />);
+  const probe = holdNextProbe(fakes.connectivity);
+  await renderScreen(<SearchMovie />);
   const opened = { shownFirst: screen.queryByTestId('search-progress') !== null };
+  await probe.release();
   await act(async () => undefined);
   return { ...fakes, ...opened };
 }
@@ -99,7 +102,7 @@ describe('SearchMovie body', () => {
     ],
   ] as const)('with %s shows %s', async (_case, testID, state) => {
     const { controller } = await openSearch();
-    act(() => runInAction(() => Object.assign(controller, state)));
+    await act(() => runInAction(() => Object.assign(controller, state)));
     for (const id of ['search-progress', 'no-connection', 'no-items', 'search-results'])
       expect(screen.queryByTestId(id) !== null).toBe(id === testID);
   });
@@ -110,7 +113,7 @@ describe('SearchMovie body', () => {
   ] as const)('the retry of %s searches the trimmed field text again at once', async (testID, type) => {
     const fakes = await openSearch();
     const { catalogue, connectivity, delay } = fakes;
-    fireEvent.changeText(field(), '  fight club ');
+    await fireEvent.changeText(field(), '  fight club ');
     connectivity.type = type;
     await act(async () => fireEvent.press(screen.getByTestId('no-items-retry')));
     // After the moment of progress that shows the tap ran.
@@ -130,7 +133,7 @@ describe('SearchMovie triggers', () => {
   it('submitting the field starts nothing; the search icon searches a second after the probe', async () => {
     const { catalogue, delay } = await openSearch();
     catalogue.answer('getApiSearchName', [page(movie({}))]);
-    fireEvent.changeText(field(), ' fight');
+    await fireEvent.changeText(field(), ' fight');
     await act(async () => fireEvent(field(), 'submitEditing', { nativeEvent: { text: ' fight' } }));
     expect(catalogue.calls).toEqual([]);
     expect(delay.requested).toEqual([]);
@@ -139,7 +142,7 @@ describe('SearchMovie triggers', () => {
     await act(async () => fireEvent.press(searchIcon()));
     expect(screen.getByTestId('search-progress')).toBeTruthy();
     expect(delay.requested).toEqual([1000]);
-    fireEvent.changeText(field(), ' fight club '); // edited within that second
+    await fireEvent.changeText(field(), ' fight club '); // edited within that second
     expect(catalogue.calls).toEqual([]);
 
     await act(async () => delay.elapse());
@@ -153,7 +156,7 @@ describe('SearchMovie triggers', () => {
   ])('a card tap with the interstitial %s opens the movie after it', async (_case, stored, videos) => {
     const fakes = await openSearch();
     await fakes.store.setString(PreferenceKeys.interstitialAllowedAt, stored);
-    act(() => runInAction(() => (fakes.controller.listSearchName = [page(movie({}))])));
+    await act(() => runInAction(() => (fakes.controller.listSearchName = [page(movie({}))])));
     const seenAtOpen: number[] = [];
     mockRouter.push.mockImplementation(() => seenAtOpen.push(fakes.videoAds.shown.length));
 
@@ -165,7 +168,7 @@ describe('SearchMovie triggers', () => {
 
   it('opens nothing until the interstitial is accepted, and once however often the card was tapped', async () => {
     const fakes = await openSearch();
-    act(() => runInAction(() => (fakes.controller.listSearchName = [page(movie({}))])));
+    await act(() => runInAction(() => (fakes.controller.listSearchName = [page(movie({}))])));
     const accepted = deferred<void>();
     jest.spyOn(fakes.videoAds, 'show').mockReturnValue(accepted.promise);
     const card = screen.getByTestId('search-result-550');
@@ -187,7 +190,7 @@ describe('SearchMovie triggers', () => {
   ] as const)('the back arrow %s', async (_case, canGoBack, call) => {
     mockRouter.canGoBack.mockReturnValue(canGoBack);
     await openSearch();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(mockRouter[call]).toHaveBeenCalledTimes(1);
     expect(mockRouter[call === 'back' ? 'replace' : 'back']).not.toHaveBeenCalled();
   });
@@ -201,7 +204,7 @@ describe('SearchMovie result cards', () => {
     ['no release_date key', { release_date: undefined }, 'Fight Club, no release date', '-', false],
   ])('with %s', async (_case, fields, label, year, noPicture) => {
     const { controller } = await openSearch();
-    act(() => runInAction(() => (controller.listSearchName = [page(movie(fields))])));
+    await act(() => runInAction(() => (controller.listSearchName = [page(movie(fields))])));
     expect(screen.getByRole('button', { name: label })).toBeTruthy();
     expect(screen.getByText(year, drawn)).toBeTruthy();
     expect(screen.getByText('Fight Club', drawn)).toBeTruthy();
@@ -210,23 +213,23 @@ describe('SearchMovie result cards', () => {
 
   it('shows the fraction downloaded while the backdrop loads, and "No Picture" once it fails', async () => {
     const { controller } = await openSearch();
-    act(() => runInAction(() => (controller.listSearchName = [page(movie({}))])));
+    await act(() => runInAction(() => (controller.listSearchName = [page(movie({}))])));
     const image = screen.getByLabelText('Backdrop of Fight Club', drawn);
     const progress = () => screen.getByLabelText('Loading image', drawn);
     expect(progress().props.accessibilityValue?.now).toBeUndefined(); // size not known yet: no value
 
-    act(() => fireEvent(image, 'progress', { nativeEvent: { loaded: 300, total: 1200 } }));
+    await act(() => fireEvent(image, 'progress', { nativeEvent: { loaded: 300, total: 1200 } }));
     expect(progress().props.accessibilityValue).toMatchObject({ now: 25 });
     expect(screen.queryByText('No Picture', drawn)).toBeNull();
 
-    act(() => fireEvent(image, 'error', { nativeEvent: { error: 'HTTP 404' } }));
+    await act(() => fireEvent(image, 'error', { nativeEvent: { error: 'HTTP 404' } }));
     expect(screen.getByText('No Picture', drawn)).toBeTruthy();
     expect(screen.queryByLabelText('Loading image', drawn)).toBeNull();
   });
 
   it('a result without an id shows, but opens nothing', async () => {
     const { controller } = await openSearch();
-    act(() => runInAction(() => (controller.listSearchName = [page(movie({ id: null }))])));
+    await act(() => runInAction(() => (controller.listSearchName = [page(movie({ id: null }))])));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '1999, Fight Club' })));
     expect(mockRouter.push).not.toHaveBeenCalled();
   });

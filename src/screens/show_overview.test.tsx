@@ -32,7 +32,7 @@ async function openOverview(list: ReturnType<typeof detail>[]) {
   const fakes = await controllerOnFakes();
   putGetController(fakes.controller);
   fakes.controller.listMovieDetail = list;
-  renderScreen(<ShowOverview />);
+  await renderScreen(<ShowOverview />);
   return fakes;
 }
 

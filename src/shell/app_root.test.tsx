@@ -23,7 +23,7 @@ describe('AppRoot', () => {
     const Frame = () => built();
     const splashControl = splash();
 
-    render(
+    await render(
       <AppRoot start={() => step.promise} splash={splashControl}>
         <Frame />
       </AppRoot>,
@@ -40,7 +40,7 @@ describe('AppRoot', () => {
   it('shows why start-up stopped instead of a blank screen, and can try again', async () => {
     const attempts = [deferred(), deferred()];
     let attempt = 0;
-    render(
+    await render(
       <AppRoot start={() => attempts[attempt++]!.promise} splash={splash()}>
         <Text>frame</Text>
       </AppRoot>,
@@ -55,7 +55,7 @@ describe('AppRoot', () => {
     ).toBeTruthy();
     expect(screen.queryByText('frame')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await act(async () => attempts[1]!.resolve());
 
     expect(screen.getByText('frame')).toBeTruthy();

@@ -1,11 +1,10 @@
-import type { View } from 'react-native';
+import type { FocusMemory, ViewHandle } from './focus_memory';
 
-import type { FocusMemory } from './focus_memory';
-
-export type { FocusMemory } from './focus_memory';
+export type { FocusMemory, ViewHandle } from './focus_memory';
 
 // On the web a host view is its DOM element.
-const elementOf = (view: View | null): HTMLElement | null => (view instanceof HTMLElement ? view : null);
+const elementOf = (view: ViewHandle | null): HTMLElement | null =>
+  view instanceof HTMLElement ? view : null;
 
 const CONTROLS = 'button, input, textarea, select, a[href], [tabindex]:not([tabindex="-1"])';
 const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
@@ -18,7 +17,7 @@ function focusElement(element: HTMLElement | null): boolean {
   return document.activeElement === element;
 }
 
-export function rememberFocusWithin(view: View | null): FocusMemory {
+export function rememberFocusWithin(view: ViewHandle | null): FocusMemory {
   const root = elementOf(view);
   let last: HTMLElement | null = null;
   const remember = (event: FocusEvent) => {
@@ -31,22 +30,22 @@ export function rememberFocusWithin(view: View | null): FocusMemory {
   };
 }
 
-export function hasFocusWithin(view: View | null): boolean {
+export function hasFocusWithin(view: ViewHandle | null): boolean {
   return !!elementOf(view)?.contains(document.activeElement);
 }
 
-export function focusInto(view: View | null): boolean {
+export function focusInto(view: ViewHandle | null): boolean {
   const root = elementOf(view);
   if (!root) return false;
   const target = root.querySelector<HTMLElement>(HEADINGS) ?? root.querySelector<HTMLElement>(CONTROLS);
   return focusElement(target);
 }
 
-export function focusOn(view: View | null): boolean {
+export function focusOn(view: ViewHandle | null): boolean {
   return focusElement(elementOf(view));
 }
 
-export function setInert(view: View | null, inert: boolean): void {
+export function setInert(view: ViewHandle | null, inert: boolean): void {
   const element = elementOf(view);
   if (!element) return;
   element.inert = inert;
@@ -54,7 +53,7 @@ export function setInert(view: View | null, inert: boolean): void {
   if (inert && element.contains(document.activeElement)) (document.activeElement as HTMLElement).blur();
 }
 
-export function onSpaceKey(view: View | null, handler: () => void): () => void {
+export function onSpaceKey(view: ViewHandle | null, handler: () => void): () => void {
   const element = elementOf(view);
   const listener = (event: KeyboardEvent) => {
     if (event.key !== ' ') return;

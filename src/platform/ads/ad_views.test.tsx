@@ -10,7 +10,7 @@ jest.useFakeTimers();
 const noop = () => undefined;
 
 describe('ad views without the native SDKs', () => {
-  it('draw the demo network house banners', () => {
+  it('draw the demo network house banners', async () => {
     const banner = demoAdNetwork.bannerAds.createBanner({
       adUnitId: null,
       width: 320,
@@ -23,13 +23,13 @@ describe('ad views without the native SDKs', () => {
       { onLoaded: noop, onClicked: noop, onFailed: noop },
     );
 
-    render(
+    await render(
       <>
         <BannerAdView banner={banner} />
         <FallbackBannerView banner={fallback} />
       </>,
     );
-    act(() => jest.advanceTimersByTime(demoAdNetwork.loadDelayMs));
+    await act(() => jest.advanceTimersByTime(demoAdNetwork.loadDelayMs));
 
     expect(screen.getAllByTestId('demo-banner')).toHaveLength(2);
   });

@@ -45,7 +45,8 @@ function listen(): NativeEventEmitter {
     handle: (callbacks: VideoShowCallbacks, event: ShowEvent) => void,
     ends = false,
   ) =>
-    emitter.addListener(name, (event: ShowEvent) => {
+    emitter.addListener(name, (payload) => {
+      const event = payload as ShowEvent;
       const callbacks = showCallbacks.get(event.placementId);
       if (!callbacks) return;
       if (ends) showCallbacks.delete(event.placementId);
@@ -67,10 +68,10 @@ export const unityVideoAdsSdk: VideoAdsSdk = {
       failed.remove();
       options.onComplete();
     });
-    const failed = emitter.addListener('unityAdsInitFailed', (event: ShowEvent) => {
+    const failed = emitter.addListener('unityAdsInitFailed', (payload) => {
       complete.remove();
       failed.remove();
-      options.onFailed(errorOf(event));
+      options.onFailed(errorOf(payload as ShowEvent));
     });
     await nativeModule!.initialize(options.gameId, options.testMode, options.disableAdsOnTestLab);
   },

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { forgetGetController, putGetController } from '../../controller/registry';
 import { controllerOnFakes } from '../../controller/testing/fake_controller_services';
+import { holdNextProbe } from '../testing/hold_probe';
 import { drawn } from '../testing/render_screen';
 import { MainPage } from './main_page';
 
@@ -36,8 +37,10 @@ describe('MainPage', () => {
     const { connectivity, catalogue } = await gateOnFakes();
     connectivity.type = network;
     catalogue.answer('getApiGenre', ...answers);
-    render(<MainPage />);
+    const probe = holdNextProbe(connectivity);
+    await render(<MainPage />);
     expect(screen.getByTestId('progress')).toBeTruthy();
+    await probe.release();
     await settle();
     expect(screen.getByTestId(shown)).toBeTruthy();
   });
@@ -46,22 +49,22 @@ describe('MainPage', () => {
     const { connectivity, catalogue } = await gateOnFakes();
     connectivity.type = 'none';
     catalogue.answer('getApiGenre', [], genres);
-    render(<MainPage />);
+    await render(<MainPage />);
     await settle();
 
-    fireEvent.press(screen.getByTestId('no-connection-retry')); // still offline
+    await fireEvent.press(screen.getByTestId('no-connection-retry')); // still offline
     // However fast the probe answers, the tap shows that it ran.
     expect(screen.getByTestId('progress')).toBeTruthy();
     await settle();
     expect(await screen.findByText('No connection', drawn)).toBeTruthy();
 
     connectivity.type = 'wireless';
-    fireEvent.press(screen.getByTestId('no-connection-retry'));
+    await fireEvent.press(screen.getByTestId('no-connection-retry'));
     await settle();
     expect(screen.getByText('No Result', drawn)).toBeTruthy();
     expect(screen.getByText('Tab to refresh', drawn)).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('no-items-retry'));
+    await fireEvent.press(screen.getByTestId('no-items-retry'));
     await settle();
     expect(screen.getByTestId('home-page')).toBeTruthy();
     expect(catalogue.callsOf('getApiGenre')).toHaveLength(2);
@@ -70,7 +73,7 @@ describe('MainPage', () => {
   it('turns into the no-connection page when any later load finds no network', async () => {
     const { controller, connectivity, catalogue } = await gateOnFakes();
     catalogue.answer('getApiGenre', genres);
-    render(<MainPage />);
+    await render(<MainPage />);
     await settle();
     expect(screen.getByTestId('home-page')).toBeTruthy();
 

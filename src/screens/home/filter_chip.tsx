@@ -1,5 +1,6 @@
-import { StyleSheet } from 'react-native';
-import { Chip } from 'react-native-paper';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { colorBlack, colorPrimary, colorWhite } from '../../style/constants';
 
@@ -16,28 +17,35 @@ export function FilterChip({
   testID?: string;
 }) {
   return (
-    <Chip
-      mode="outlined"
-      selected={selected}
-      showSelectedCheck
-      selectedColor={colorWhite}
+    <Pressable
       onPress={() => onToggle(!selected)}
       style={[styles.chip, { backgroundColor: selected ? colorPrimary : colorBlack }]}
-      textStyle={styles.label}
-      // The kit reports only "selected" to assistive technology, and not on every platform: the
-      // label says it too.
+      // Not Paper's Chip: React Native Web 0.22 turns its selected state into aria-selected, which
+      // a button may not carry. The label says whether it is selected.
       accessibilityRole="button"
       accessibilityLabel={selected ? `${label}, selected` : label}
       testID={testID}
     >
-      {label}
-    </Chip>
+      {selected && <MaterialIcons name="check" size={18} color={colorWhite} style={styles.check} />}
+      <Text variant="labelLarge" style={[styles.label, selected && styles.labelAfterCheck]}>
+        {label}
+      </Text>
+    </Pressable>
   );
 }
 
-// No fixed height: the kit centres the label only within its own content row. With its margins
-// the label (30) is taller than the check mark (26), so both states are as high and centred.
 const styles = StyleSheet.create({
-  chip: { borderRadius: 10, borderColor: colorPrimary, marginRight: 6, alignSelf: 'center' },
-  label: { color: colorWhite, lineHeight: 20, marginVertical: 5 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colorPrimary,
+    marginRight: 6,
+    height: 32,
+    alignSelf: 'center',
+  },
+  check: { paddingLeft: 8 },
+  label: { color: colorWhite, marginHorizontal: 16, marginVertical: 0 },
+  labelAfterCheck: { marginLeft: 8 },
 });

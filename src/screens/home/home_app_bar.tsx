@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { ViewHandle } from '../../platform/a11y/focus';
 import { colorWhite } from '../../style/constants';
 
 /** Transparent, over the content: the menu mark, "Search Movie" and the search icon. */
@@ -15,7 +16,7 @@ export function HomeAppBar({
   onMenu: () => void;
   onSearch: () => void;
   /** The menu mark, which has the focus back when the drawer closes. */
-  menuRef?: Ref<View>;
+  menuRef?: Ref<ViewHandle>;
 }) {
   const { top } = useSafeAreaInsets();
   return (

@@ -56,7 +56,6 @@ const SearchField = observer(function SearchField({ field }: { field: SearchText
       autoCorrect={false}
       // Submitting starts no search, and keeps the keyboard up: the field stays as it was.
       submitBehavior="submit"
-      blurOnSubmit={false}
       accessibilityLabel="Search movies"
       testID="search-field"
     />

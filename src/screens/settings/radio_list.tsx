@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useEffect, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { onSpaceKey } from '../../platform/a11y/focus';
+import { onSpaceKey, type ViewHandle } from '../../platform/a11y/focus';
 import { colorPrimary, colorWhite } from '../../style/constants';
 
 export interface RadioChoice {
@@ -54,7 +54,7 @@ const RadioRow = memo(function RadioRow({
   checked: boolean;
   onChoose: (value: string) => void;
 }) {
-  const row = useRef<View>(null);
+  const row = useRef<ViewHandle>(null);
   // Space chooses a radio, as with any radio on the web; the press handler answers it for
   // buttons only (Enter it answers itself).
   useEffect(() => onSpaceKey(row.current, () => onChoose(choice.value)), [onChoose, choice.value]);

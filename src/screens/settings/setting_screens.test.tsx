@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 
 import { GetController } from '../../controller/getcontroller';
 import { forgetGetController, putGetController } from '../../controller/registry';
+import { deferred } from '../../controller/testing/fake_catalogue';
 import { controllerOnFakes, fakeControllerServices } from '../../controller/testing/fake_controller_services';
 import { renderScreen } from '../testing/render_screen';
 import { PreferenceKeys } from '../../state/preferences';
@@ -48,7 +49,7 @@ async function open(Screen: (typeof screens)[number]['Screen'], stored: Record<s
   for (const [key, value] of Object.entries(stored)) await fakes.store.setString(key, value);
   runInAction(() => (fakes.controller.listRegion = regions));
   putGetController(fakes.controller);
-  renderScreen(<Screen />);
+  await renderScreen(<Screen />);
   return fakes;
 }
 
@@ -78,11 +79,14 @@ describe.each(screens)('$name', ({ Screen, key, fallback, pick, pickLabel, messa
 
   it('before the store handle is open, a choice changes the screen only; the log shows the old value', async () => {
     const fakes = fakeControllerServices();
-    const controller = new GetController(fakes.services); // onInit has not run: no prefs
+    // The screen runs onInit, and a rendered screen has settled every answered promise: the
+    // handle stays unopened only while its opening waits.
+    const opening = deferred<typeof fakes.store>();
+    const controller = new GetController({ ...fakes.services, openPreferences: () => opening.promise });
     runInAction(() => (controller.listRegion = regions));
     controller.initPrimaryTransaltion();
     putGetController(controller);
-    renderScreen(<Screen />);
+    await renderScreen(<Screen />);
     await act(async () => fireEvent.press(screen.getByTestId(`choice-${pick}`)));
     expect(radioOf(pickLabel)).toBeChecked();
     expect(fakes.store.getString(key)).toBeNull();
@@ -103,13 +107,13 @@ describe('a list whose load failed', () => {
     if (network === 'none') fakes.catalogue.answer('getApiRegion', regions);
     else fakes.catalogue.answer('getApiRegion', null, regions);
     putGetController(fakes.controller);
-    renderScreen(<SettingRegion />);
+    await renderScreen(<SettingRegion />);
     await settle();
     expect(fakes.catalogue.callsOf('getApiRegion')).toHaveLength(network === 'none' ? 0 : 1);
     expect(screen.getByTestId(shown)).toBeTruthy();
 
     fakes.connectivity.type = 'wireless';
-    fireEvent.press(screen.getByTestId(`${shown}-retry`));
+    await fireEvent.press(screen.getByTestId(`${shown}-retry`));
     expect(await screen.findByTestId('region-list')).toBeTruthy();
   });
 
@@ -131,7 +135,7 @@ describe('a list whose load failed', () => {
     });
     await controller.onInit();
     putGetController(controller);
-    renderScreen(<SettingLanguage />);
+    await renderScreen(<SettingLanguage />);
     await settle();
     // Opening the screen already tried once more.
     expect(opens).toBe(2);
@@ -146,7 +150,7 @@ describe('a list whose load failed', () => {
     });
     await controller.onInit();
     putGetController(controller);
-    renderScreen(<SettingLanguage />);
+    await renderScreen(<SettingLanguage />);
     await settle();
     expect(screen.getByTestId('no-items')).toBeTruthy();
   });

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { focusInto, setInert } from '../../platform/a11y/focus';
+import { focusInto, setInert, type ViewHandle } from '../../platform/a11y/focus';
 import { colorPrimary, colorWhite } from '../../style/constants';
 import { hiddenFromAssistiveTech } from './hidden';
 import { routes } from './routes';
@@ -48,7 +48,7 @@ export function selectedItem(close: () => void, index: number): void {
  * reader reads too; opened, it takes the focus.
  */
 export function NavigationDrawerWidget({ open, onClose }: { open: boolean; onClose: () => void }) {
-  const panel = useRef<View>(null);
+  const panel = useRef<ViewHandle>(null);
   const { bottom } = useSafeAreaInsets();
   useLayoutEffect(() => {
     setInert(panel.current, !open);

@@ -2,7 +2,13 @@ import { useIsFocused } from 'expo-router';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { focusInto, hasFocusWithin, rememberFocusWithin, type FocusMemory } from '../../platform/a11y/focus';
+import {
+  focusInto,
+  hasFocusWithin,
+  rememberFocusWithin,
+  type FocusMemory,
+  type ViewHandle,
+} from '../../platform/a11y/focus';
 
 // The first screen of a visit leaves focus where the browser put it; later ones take it.
 let screensShown = 0;
@@ -13,7 +19,7 @@ let screensShown = 0;
  * control that last had it, which is the one that opened the screen on top.
  */
 export function ScreenFocus({ children }: { children: ReactNode }) {
-  const root = useRef<View>(null);
+  const root = useRef<ViewHandle>(null);
   const memory = useRef<FocusMemory | null>(null);
   const focused = useIsFocused();
 

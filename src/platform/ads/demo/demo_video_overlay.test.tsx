@@ -17,24 +17,24 @@ async function showVideo(network: DemoAdNetwork, reports: VideoShowCallbacks) {
 describe('DemoVideoOverlay', () => {
   it('can be skipped only after a moment, and closed once it has run', async () => {
     const network = new DemoAdNetwork();
-    render(<DemoVideoOverlay network={network} pages={stack('home')} />);
+    await render(<DemoVideoOverlay network={network} pages={stack('home')} />);
     expect(screen.queryByTestId('demo-video')).toBeNull();
 
     const first = recordingVideoCallbacks();
     await showVideo(network, first);
-    fireEvent.press(screen.getByTestId('demo-video-close'));
+    await fireEvent.press(screen.getByTestId('demo-video-close'));
     expect(first.onSkipped).not.toHaveBeenCalled(); // not yet skippable
 
-    act(() => jest.advanceTimersByTime(2000));
-    fireEvent.press(screen.getByRole('button', { name: 'Skip advertisement' }));
+    await act(() => jest.advanceTimersByTime(2000));
+    await fireEvent.press(screen.getByRole('button', { name: 'Skip advertisement' }));
     expect(first.onSkipped).toHaveBeenCalledWith('intertitialMovieAds');
     expect(screen.queryByTestId('demo-video')).toBeNull();
 
     const second = recordingVideoCallbacks();
     await showVideo(network, second);
-    fireEvent.press(screen.getByRole('button', { name: 'Advertisement video' }));
-    act(() => jest.advanceTimersByTime(5000));
-    fireEvent.press(screen.getByRole('button', { name: 'Close advertisement' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Advertisement video' }));
+    await act(() => jest.advanceTimersByTime(5000));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close advertisement' }));
 
     expect(second.onClicked).toHaveBeenCalledWith('intertitialMovieAds');
     expect(second.onCompleted).toHaveBeenCalledWith('intertitialMovieAds');
@@ -59,10 +59,10 @@ describe('DemoVideoOverlay', () => {
     ],
   ])('after %s, still shows: %s', async (_case, shows, moves) => {
     const network = new DemoAdNetwork();
-    const view = render(<DemoVideoOverlay network={network} pages={stack('home', 'search')} />);
+    const view = await render(<DemoVideoOverlay network={network} pages={stack('home', 'search')} />);
     const reports = recordingVideoCallbacks();
     await showVideo(network, reports);
-    for (const pages of moves) view.rerender(<DemoVideoOverlay network={network} pages={pages} />);
+    for (const pages of moves) await view.rerender(<DemoVideoOverlay network={network} pages={pages} />);
 
     expect(screen.queryByTestId('demo-video') !== null).toBe(shows);
     expect(reports.onSkipped).toHaveBeenCalledTimes(shows ? 0 : 1);
@@ -71,24 +71,24 @@ describe('DemoVideoOverlay', () => {
 
   it('a video closed by the user is not closed again when its page is left', async () => {
     const network = new DemoAdNetwork();
-    const view = render(<DemoVideoOverlay network={network} pages={stack('home', 'movie')} />);
+    const view = await render(<DemoVideoOverlay network={network} pages={stack('home', 'movie')} />);
     const reports = recordingVideoCallbacks();
     await showVideo(network, reports);
-    act(() => jest.advanceTimersByTime(5000));
-    fireEvent.press(screen.getByRole('button', { name: 'Close advertisement' }));
-    view.rerender(<DemoVideoOverlay network={network} pages={stack('home')} />);
+    await act(() => jest.advanceTimersByTime(5000));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close advertisement' }));
+    await view.rerender(<DemoVideoOverlay network={network} pages={stack('home')} />);
     expect(reports.onCompleted).toHaveBeenCalledTimes(1);
     expect(reports.onSkipped).not.toHaveBeenCalled();
   });
 
   it('the next video belongs to the page in front when it starts, not to the page of the last one', async () => {
     const network = new DemoAdNetwork();
-    const view = render(<DemoVideoOverlay network={network} pages={stack('home', 'movie')} />);
+    const view = await render(<DemoVideoOverlay network={network} pages={stack('home', 'movie')} />);
     await showVideo(network, recordingVideoCallbacks());
-    view.rerender(<DemoVideoOverlay network={network} pages={stack('home')} />);
+    await view.rerender(<DemoVideoOverlay network={network} pages={stack('home')} />);
     const next = recordingVideoCallbacks();
     await showVideo(network, next);
-    view.rerender(<DemoVideoOverlay network={network} pages={stack('home', 'search')} />);
+    await view.rerender(<DemoVideoOverlay network={network} pages={stack('home', 'search')} />);
     expect(screen.getByTestId('demo-video')).toBeTruthy();
     expect(next.onSkipped).not.toHaveBeenCalled();
   });
