@@ -45,7 +45,9 @@ const config: ExpoConfig = {
   },
   plugins: [
     // No route list at /_sitemap in the built app: an unknown path shows our not-found page.
-    ['expo-router', { sitemap: false }],
+    // One web bundle, as before SDK 59: its lazy route bundles cost a fetch the first time each
+    // screen opens (a tap took about 250 ms longer to reach the detail screen's first request).
+    ['expo-router', { sitemap: false, asyncRoutes: false }],
     'expo-screen-orientation',
     [
       'expo-splash-screen',
