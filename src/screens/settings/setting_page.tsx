@@ -1,12 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Appbar, Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SlotNumber } from '../../controller/banner_slot_layout';
 import { BannerSlot } from '../banner_slot';
-import { BackButton } from '../shared/back_app_bar';
+import { AppBarIconButton, BackButton } from '../shared/back_app_bar';
 import { useGoBack } from '../shared/navigation_hooks';
 import { colorBlack, colorPrimary, colorWhite } from '../../style/constants';
 
@@ -32,16 +31,14 @@ export function SettingPage({ title, onReset, message, onMessageGone, slot, chil
         {/* Our own buttons: the kit's icons are pictures without a name on the web. */}
         <BackButton onPress={goBack} testID="setting-back" />
         <Appbar.Content title={title} titleStyle={styles.title} />
-        <Pressable
-          style={styles.action}
+        <AppBarIconButton
+          icon="refresh"
+          label="Reset to the default"
+          color={colorPrimary}
+          size={48}
           onPress={onReset}
-          accessibilityRole="button"
-          accessibilityLabel="Reset to the default"
-          hitSlop={8}
           testID="setting-reset"
-        >
-          <MaterialIcons name="refresh" size={24} color={colorPrimary} />
-        </Pressable>
+        />
       </Appbar.Header>
       <View style={styles.body}>{children}</View>
       <BannerSlot slot={slot} />
@@ -63,7 +60,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorBlack },
   bar: { backgroundColor: 'transparent', elevation: 0 },
   title: { color: colorWhite },
-  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   message: { backgroundColor: colorPrimary },
   messageText: { color: colorWhite },

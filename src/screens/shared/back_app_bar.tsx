@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,19 +16,41 @@ interface BackAppBarProps {
   testID: string;
 }
 
-/** The white back arrow of every app bar. */
-export function BackButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+/** An app bar's named icon button: the kit's icons are pictures without a name on the web. */
+export function AppBarIconButton({
+  icon,
+  label,
+  color,
+  size = APP_BAR_HEIGHT,
+  onPress,
+  testID,
+}: {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  label: string;
+  color: string;
+  /** The square the button takes in the bar. */
+  size?: number;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
-      style={styles.back}
+      style={[styles.button, { width: size, height: size }]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={label}
       hitSlop={8}
       testID={testID}
     >
-      <MaterialIcons name="arrow-back" size={24} color={colorWhite} />
+      <MaterialIcons name={icon} size={24} color={color} />
     </Pressable>
+  );
+}
+
+/** The white back arrow of every app bar. */
+export function BackButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <AppBarIconButton icon="arrow-back" label="Back" color={colorWhite} onPress={onPress} testID={testID} />
   );
 }
 
@@ -58,6 +81,6 @@ export function BackAppBar({ title, overlay = false, testID }: BackAppBarProps) 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
-  back: { width: APP_BAR_HEIGHT, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  button: { alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, color: colorWhite, fontSize: 18, marginRight: 16 },
 });
