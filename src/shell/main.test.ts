@@ -1,11 +1,13 @@
 import { SettingsError } from '../config/settings';
+import type { AdConsentOutcome } from '../platform/ads/ad_consent';
 import type { BannerAdsSdk } from '../platform/ads/banner_ads';
 import { DemoAdNetwork } from '../platform/ads/demo/demo_ad_network';
+import { FakeAdConsent } from '../platform/ads/fake_ad_consent';
 import type { VideoAdsInitOptions, VideoAdsSdk } from '../platform/ads/video_ads';
 import { RecordingLog } from '../platform/log/recording_log';
 import { MemoryPreferencesStore } from '../platform/preferences/memory_preferences_store';
 import { SharedPreferencesClass } from '../state/preferences';
-import { main, type StartupServices } from './main';
+import { AD_CONSENT_TIMEOUT_MS, main, type StartupServices } from './main';
 
 const settings = {
   apiOrigin: 'http://localhost:8080',
@@ -23,6 +25,8 @@ function recordingServices(overrides: Partial<StartupServices> = {}) {
   const log = new RecordingLog();
   const store = new MemoryPreferencesStore();
   let videoInit: VideoAdsInitOptions | undefined;
+  let bannerConsent: AdConsentOutcome | undefined;
+  const consent = new FakeAdConsent({ required: false, personalisedAds: true });
   const demoAds = new DemoAdNetwork();
   const services: StartupServices = {
     splash: { keepVisible: async () => void calls.push('bind'), hide: () => undefined },
@@ -38,8 +42,17 @@ function recordingServices(overrides: Partial<StartupServices> = {}) {
       allowLandscape: async () => undefined,
       lockPortraitUp: async () => undefined,
     },
+    adConsent: {
+      gather: () => {
+        calls.push('ad-consent');
+        return consent.gather();
+      },
+    },
     bannerAds: {
-      initialize: async () => void calls.push('banner-sdk'),
+      initialize: async (given) => {
+        bannerConsent = given;
+        calls.push('banner-sdk');
+      },
       createBanner: () => {
         throw new Error('unused');
       },
@@ -63,7 +76,16 @@ function recordingServices(overrides: Partial<StartupServices> = {}) {
     log,
     ...overrides,
   };
-  return { services, calls, log, store, demoAds, videoInit: () => videoInit! };
+  return {
+    services,
+    calls,
+    log,
+    store,
+    demoAds,
+    consent,
+    videoInit: () => videoInit!,
+    bannerConsent: () => bannerConsent,
+  };
 }
 
 beforeEach(() => {
@@ -80,6 +102,7 @@ describe('main', () => {
       'bind',
       'settings',
       'orientation:portrait',
+      'ad-consent',
       'banner-sdk',
       'video-sdk:1234567',
       'preferences',
@@ -106,11 +129,11 @@ describe('main', () => {
 
     const started = main(services);
     await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(calls).toEqual(['bind', 'settings', 'orientation:portrait']);
+    expect(calls).toEqual(['bind', 'settings', 'orientation:portrait', 'ad-consent']);
 
     releaseBanner();
     await started;
-    expect(calls.slice(3)).toEqual(['banner-sdk', 'video-sdk:1234567', 'preferences', 'fonts']);
+    expect(calls.slice(4)).toEqual(['banner-sdk', 'video-sdk:1234567', 'preferences', 'fonts']);
   });
 
   it.each([
@@ -128,6 +151,65 @@ describe('main', () => {
 
     expect(log.debugLines).toEqual([line]);
     expect(SharedPreferencesClass.sharedPreferences).toBeDefined();
+  });
+
+  it('waits for the consent flow before either ads SDK starts', async () => {
+    const { services, calls, consent } = recordingServices();
+    let answer!: (outcome: AdConsentOutcome) => void;
+    consent.gather = () => new Promise((resolve) => (answer = resolve));
+
+    const started = main(services);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(calls).toEqual(['bind', 'settings', 'orientation:portrait', 'ad-consent']);
+
+    answer({ required: true, personalisedAds: true });
+    await started;
+    expect(calls.slice(4, 6)).toEqual(['banner-sdk', 'video-sdk:1234567']);
+  });
+
+  it.each([
+    ['no consent is needed', { required: false, personalisedAds: true }],
+    ['consent is given', { required: true, personalisedAds: true }],
+    ['consent is refused', { required: true, personalisedAds: false }],
+  ])('hands both ads SDKs what the flow settled when %s', async (_, outcome) => {
+    const { services, consent, bannerConsent, videoInit } = recordingServices();
+    consent.outcome = outcome;
+
+    await main(services);
+
+    expect(bannerConsent()).toEqual(outcome);
+    expect(videoInit().consent).toEqual(outcome);
+  });
+
+  it.each([
+    [
+      'fails',
+      (consent: FakeAdConsent) => (consent.failure = new Error('form unavailable')),
+      'Error: form unavailable',
+    ],
+    [
+      'never answers',
+      (consent: FakeAdConsent) => (consent.never = true),
+      `Error: no answer in ${AD_CONSENT_TIMEOUT_MS} ms`,
+    ],
+  ])('starts the ads non-personalised and goes on when the consent flow %s', async (_, breakIt, reason) => {
+    jest.useFakeTimers();
+    try {
+      const { services, calls, consent, log, bannerConsent, videoInit } = recordingServices();
+      breakIt(consent);
+
+      const started = main(services);
+      await jest.advanceTimersByTimeAsync(AD_CONSENT_TIMEOUT_MS);
+      await started;
+
+      const nonPersonalised = { required: true, personalisedAds: false };
+      expect(bannerConsent()).toEqual(nonPersonalised);
+      expect(videoInit().consent).toEqual(nonPersonalised);
+      expect(calls.slice(-4)).toEqual(['banner-sdk', 'video-sdk:1234567', 'preferences', 'fonts']);
+      expect(log.debugLines[0]).toBe(`Ad consent failed, ads are non-personalised: ${reason}`);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('goes on when an ads SDK throws while starting, and logs it', async () => {
@@ -158,7 +240,7 @@ describe('main', () => {
       'a store that cannot be opened',
       { openPreferences: () => Promise.reject(new Error('disk full')) },
       Error,
-      ['orientation:portrait', 'banner-sdk', 'video-sdk:1234567'],
+      ['orientation:portrait', 'ad-consent', 'banner-sdk', 'video-sdk:1234567'],
     ],
   ])('stops at %s', async (_, overrides, errorType, stepsTaken) => {
     const { services, calls } = recordingServices(overrides);

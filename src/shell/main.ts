@@ -1,6 +1,8 @@
 import { setCatalogueSettings } from '../catalogue/catalogue_settings';
 import { appSettings } from '../state/app_settings';
 import type { Settings } from '../config/settings';
+import { NON_PERSONALISED, type AdConsent, type AdConsentOutcome } from '../platform/ads/ad_consent';
+import { adConsentFlow } from '../platform/ads/ad_consent_flow';
 import { bannerAdsSdk, demoAdNetwork, videoAdsSdk } from '../platform/ads/ads_sdks';
 import type { BannerAdsSdk } from '../platform/ads/banner_ads';
 import type { DemoAdFill } from '../platform/ads/demo/demo_ad_network';
@@ -19,6 +21,7 @@ export interface StartupServices {
   splash: SplashControl;
   settings: () => Settings;
   orientation: OrientationControl;
+  adConsent: AdConsent;
   bannerAds: BannerAdsSdk;
   videoAds: VideoAdsSdk;
   demoAds: { fill: DemoAdFill };
@@ -32,6 +35,7 @@ export function defaultStartupServices(): StartupServices {
     splash: expoSplashScreen,
     settings: appSettings,
     orientation: screenOrientation,
+    adConsent: adConsentFlow,
     bannerAds: bannerAdsSdk,
     videoAds: videoAdsSdk,
     demoAds: demoAdNetwork,
@@ -40,6 +44,12 @@ export function defaultStartupServices(): StartupServices {
     log: consoleLog,
   };
 }
+
+/**
+ * How long start-up waits for the consent flow: time to read and answer Google's form, and a
+ * bound on a network that never answers. Past it, ads start non-personalised.
+ */
+export const AD_CONSENT_TIMEOUT_MS = 60_000;
 
 /**
  * Prepares the platform strictly in order; the frame may start once this resolves. A bad
@@ -58,9 +68,13 @@ export async function main(services: StartupServices = defaultStartupServices())
   // Sent, not awaited.
   services.orientation.allowPortrait().catch((error: unknown) => log.debug(`orientation: ${String(error)}`));
 
-  // Ads are never worth a dead app: an SDK that throws while starting is logged and start-up goes on.
+  // Consent before either ads SDK starts. Ads are never worth a dead app: a flow that fails or
+  // takes too long leaves the ads non-personalised, and an SDK that throws while starting is
+  // logged; start-up goes on either way.
+  const consent = await gatherAdConsent(services.adConsent, log);
+
   try {
-    await services.bannerAds.initialize();
+    await services.bannerAds.initialize(consent);
   } catch (error) {
     log.debug(`Mobile Ads Initialization Failed: ${String(error)}`);
   }
@@ -70,6 +84,7 @@ export async function main(services: StartupServices = defaultStartupServices())
       gameId: settings.videoAdsGameId,
       testMode: false,
       disableAdsOnTestLab: true,
+      consent,
       onComplete: () => log.debug('UnityAds Initialization Complete'),
       onFailed: (error) => log.debug(`UnityAds Initialization Failed: ${error.kind} ${error.message}`),
     });
@@ -92,4 +107,22 @@ export async function main(services: StartupServices = defaultStartupServices())
   }
 
   return settings;
+}
+
+async function gatherAdConsent(adConsent: AdConsent, log: Log): Promise<AdConsentOutcome> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`no answer in ${AD_CONSENT_TIMEOUT_MS} ms`)),
+      AD_CONSENT_TIMEOUT_MS,
+    );
+  });
+  try {
+    return await Promise.race([adConsent.gather(), timeout]);
+  } catch (error) {
+    log.debug(`Ad consent failed, ads are non-personalised: ${String(error)}`);
+    return NON_PERSONALISED;
+  } finally {
+    clearTimeout(timer);
+  }
 }

@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { demoAdNetwork } from './ads_sdks';
 import { BannerAdView } from './banner_ad_view';
 import { FallbackBannerView } from './fallback_banner_view';
+import { googleBannerAdsSdk } from './google_banner_ads.native';
 
 jest.useFakeTimers();
 
@@ -32,5 +33,29 @@ describe('ad views without the native SDKs', () => {
     await act(() => jest.advanceTimersByTime(demoAdNetwork.loadDelayMs));
 
     expect(screen.getAllByTestId('demo-banner')).toHaveLength(2);
+  });
+});
+
+describe('Google banners', () => {
+  it.each([
+    ['refused', { required: true, personalisedAds: false }, true],
+    ['given', { required: true, personalisedAds: true }, false],
+    ['not needed', { required: false, personalisedAds: true }, false],
+  ])('are requested non-personalised only when consent was %s', async (_, consent, nonPersonalised) => {
+    const sdk = googleBannerAdsSdk();
+    await sdk.initialize(consent);
+    const banner = sdk.createBanner({
+      adUnitId: null,
+      width: 320,
+      height: 50,
+      listener: { onLoaded: noop, onFailedToLoad: noop },
+    });
+    banner.load();
+
+    await render(<BannerAdView banner={banner} />);
+
+    expect(screen.getByTestId('google-banner').props.requestOptions).toEqual({
+      requestNonPersonalizedAdsOnly: nonPersonalised,
+    });
   });
 });

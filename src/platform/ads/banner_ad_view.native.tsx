@@ -28,6 +28,7 @@ function GoogleBannerAdView({ banner }: { banner: GoogleBanner }) {
       <GoogleBannerView
         unitId={adUnitId ?? TestIds.BANNER}
         size={BannerAdSize.BANNER}
+        requestOptions={{ requestNonPersonalizedAdsOnly: banner.nonPersonalised }}
         onAdLoaded={() => {
           setLoaded(true);
           listener.onLoaded();

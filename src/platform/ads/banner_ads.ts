@@ -1,3 +1,4 @@
+import type { AdConsentOutcome } from './ad_consent';
 import type { AdError } from './ad_types';
 
 export interface BannerListener {
@@ -29,6 +30,7 @@ export interface BannerAd {
 }
 
 export interface BannerAdsSdk {
-  initialize(): Promise<void>;
+  /** Starts the SDK; every banner created afterwards is requested as the consent allows. */
+  initialize(consent: AdConsentOutcome): Promise<void>;
   createBanner(request: BannerRequest): BannerAd;
 }

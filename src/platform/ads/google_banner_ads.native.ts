@@ -13,7 +13,11 @@ export class GoogleBanner implements BannerAd {
   released = false;
   private readonly listeners = new Set<() => void>();
 
-  constructor(readonly request: BannerRequest) {}
+  constructor(
+    readonly request: BannerRequest,
+    /** Asked for with the SDK's non-personalised flag: consent was refused or not settled. */
+    readonly nonPersonalised: boolean,
+  ) {}
 
   load(): void {
     if (this.released || this.loadRequested) return;
@@ -48,10 +52,13 @@ export function googleAds(): GoogleAdsModule {
 }
 
 export function googleBannerAdsSdk(): BannerAdsSdk {
+  // Until start-up has settled consent, no banner may be personalised.
+  let nonPersonalised = true;
   return {
-    initialize: async () => {
+    initialize: async (consent) => {
+      nonPersonalised = !consent.personalisedAds;
       await googleAds().default().initialize();
     },
-    createBanner: (request) => new GoogleBanner(request),
+    createBanner: (request) => new GoogleBanner(request, nonPersonalised),
   };
 }

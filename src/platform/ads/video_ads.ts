@@ -1,3 +1,4 @@
+import type { AdConsentOutcome } from './ad_consent';
 import type { AdError } from './ad_types';
 
 export interface VideoAdsInitOptions {
@@ -5,6 +6,8 @@ export interface VideoAdsInitOptions {
   testMode: boolean;
   /** Serve no ads while running on an automated test-lab device. */
   disableAdsOnTestLab: boolean;
+  /** Told to the SDK before it starts, where the law asks for consent. */
+  consent: AdConsentOutcome;
   onComplete(): void;
   onFailed(error: AdError): void;
 }
