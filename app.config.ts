@@ -1,10 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Google's published sample app ids: ads still initialise in a fresh checkout, and a release
-// build sets its own through the environment.
-const GOOGLE_SAMPLE_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
-const GOOGLE_SAMPLE_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
-
 const config: ExpoConfig = {
   name: 'Reelvane',
   slug: 'reelvane',
@@ -53,13 +48,9 @@ const config: ExpoConfig = {
       'expo-splash-screen',
       { backgroundColor: '#EF6C00', image: './assets/images/splash-icon.png', imageWidth: 76 },
     ],
-    [
-      'react-native-google-mobile-ads',
-      {
-        androidAppId: process.env.GOOGLE_MOBILE_ADS_ANDROID_APP_ID ?? GOOGLE_SAMPLE_ANDROID_APP_ID,
-        iosAppId: process.env.GOOGLE_MOBILE_ADS_IOS_APP_ID ?? GOOGLE_SAMPLE_IOS_APP_ID,
-      },
-    ],
+    // The Google ads SDK with its app ids (a production build without real ones stops here),
+    // the SKAdNetwork identifiers, and Apple's tracking prompt.
+    './plugins/with_store_ads',
   ],
   experiments: { typedRoutes: true },
 };
