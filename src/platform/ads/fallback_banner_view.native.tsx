@@ -1,23 +1,9 @@
-import { requireNativeComponent, UIManager, type ViewProps } from 'react-native';
-
+import { unityBannerView } from '../../../modules/reelvane-unity-ads';
 import { DemoFallbackBannerView } from './demo/demo_fallback_banner_view';
-import { UNITY_BANNER_VIEW } from './unity_video_ads.native';
 import type { FallbackBanner } from './video_ads';
 
-interface UnityBannerEvent {
-  nativeEvent: { kind?: string; message?: string };
-}
-
-interface UnityBannerViewProps extends ViewProps {
-  placementId: string;
-  onBannerLoaded(): void;
-  onBannerClicked(): void;
-  onBannerFailed(event: UnityBannerEvent): void;
-}
-
-const UnityBannerView = UIManager.hasViewManagerConfig(UNITY_BANNER_VIEW)
-  ? requireNativeComponent<UnityBannerViewProps>(UNITY_BANNER_VIEW)
-  : null;
+// Null without the native module (Expo Go): the demo network's banner stands in.
+const UnityBannerView = unityBannerView();
 
 /** Shows a fallback banner; it starts loading when it is shown. A failed one leaves its box empty. */
 export function FallbackBannerView({ banner }: { banner: FallbackBanner }) {

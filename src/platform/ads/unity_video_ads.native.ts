@@ -1,90 +1,108 @@
-import { NativeEventEmitter, NativeModules } from 'react-native';
-
+import type { UnityAdsErrorEvent, UnityAdsNativeModule } from '../../../modules/reelvane-unity-ads';
 import type { AdError } from './ad_types';
 import type { VideoAdsSdk, VideoShowCallbacks } from './video_ads';
 
-/**
- * Our own thin binding to Unity Ads: no maintained React Native package exists. A development
- * build links a native module and a banner view under these names; without them the demo
- * network stands in.
- */
-export const UNITY_ADS_MODULE = 'ReelvaneUnityAds';
-export const UNITY_BANNER_VIEW = 'ReelvaneUnityBannerView';
+/** How long a tap waits for a video that was not loaded in advance before it goes on without. */
+export const VIDEO_LOAD_TIMEOUT_MS = 5_000;
 
-interface UnityAdsModule {
-  initialize(gameId: string, testMode: boolean, disableAdsOnTestLab: boolean): Promise<void>;
-  show(placementId: string): Promise<void>;
-}
-
-interface ShowEvent {
-  placementId: string;
-  kind?: string;
-  message?: string;
-}
-
-const nativeModule = (NativeModules as Record<string, UnityAdsModule | undefined>)[UNITY_ADS_MODULE];
-
-export function isUnityAdsLinked(): boolean {
-  return nativeModule != null;
-}
-
-function errorOf(event: { kind?: string; message?: string }): AdError {
+function errorOf(event: Partial<UnityAdsErrorEvent>): AdError {
   return { kind: event.kind ?? 'UNKNOWN', message: event.message ?? '' };
 }
 
-// One show at a time per placement: the module reports events by placement.
-const showCallbacks = new Map<string, VideoShowCallbacks>();
-let subscribed = false;
-
-function listen(): NativeEventEmitter {
-  const emitter = new NativeEventEmitter(nativeModule as never);
-  if (subscribed) return emitter;
-  subscribed = true;
-  const on = (
-    name: string,
-    handle: (callbacks: VideoShowCallbacks, event: ShowEvent) => void,
-    ends = false,
-  ) =>
-    emitter.addListener(name, (payload) => {
-      const event = payload as ShowEvent;
-      const callbacks = showCallbacks.get(event.placementId);
-      if (!callbacks) return;
-      if (ends) showCallbacks.delete(event.placementId);
-      handle(callbacks, event);
-    });
-  on('unityAdsShowStart', (c, e) => c.onStarted(e.placementId));
-  on('unityAdsShowClick', (c, e) => c.onClicked(e.placementId));
-  on('unityAdsShowSkipped', (c, e) => c.onSkipped(e.placementId), true);
-  on('unityAdsShowComplete', (c, e) => c.onCompleted(e.placementId), true);
-  on('unityAdsShowFailure', (c, e) => c.onFailed(e.placementId, errorOf(e)), true);
-  return emitter;
+/** A rejected load carries the SDK's error kind as its code. */
+function loadErrorOf(error: unknown): AdError {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return errorOf({
+    kind: typeof code === 'string' ? code : undefined,
+    message: typeof message === 'string' ? message : String(error),
+  });
 }
 
-export const unityVideoAdsSdk: VideoAdsSdk = {
-  async initialize(options) {
-    const emitter = listen();
-    const complete = emitter.addListener('unityAdsInitComplete', () => {
-      complete.remove();
-      failed.remove();
-      options.onComplete();
-    });
-    const failed = emitter.addListener('unityAdsInitFailed', (payload) => {
-      complete.remove();
-      failed.remove();
-      options.onFailed(errorOf(payload as ShowEvent));
-    });
-    await nativeModule!.initialize(options.gameId, options.testMode, options.disableAdsOnTestLab);
-  },
-  createBannerView: (placementId, size, callbacks) => ({
-    network: 'unity',
-    placementId,
-    width: size.width,
-    height: size.height,
-    callbacks,
-  }),
-  async show(placementId, callbacks) {
-    listen();
-    showCallbacks.set(placementId, callbacks);
-    await nativeModule!.show(placementId);
-  },
-};
+/**
+ * Unity Ads through our own native module. The SDK must load a video before it can show it:
+ * each placement is loaded again as soon as its video ends, so the next tap finds it ready, and
+ * one shown cold waits at most `loadTimeoutMs` for it.
+ */
+export function unityVideoAdsSdk(
+  native: UnityAdsNativeModule,
+  loadTimeoutMs = VIDEO_LOAD_TIMEOUT_MS,
+): VideoAdsSdk {
+  const ready = new Set<string>();
+  // One show at a time per placement: the module reports show events by placement.
+  const showing = new Map<string, VideoShowCallbacks>();
+
+  const load = (placementId: string) => native.load(placementId).then(() => void ready.add(placementId));
+  const preload = (placementId: string) => void load(placementId).catch(() => undefined);
+
+  const finish = (placementId: string) => {
+    const callbacks = showing.get(placementId);
+    showing.delete(placementId);
+    preload(placementId);
+    return callbacks;
+  };
+
+  native.addListener('onShowStart', ({ placementId }) => showing.get(placementId)?.onStarted(placementId));
+  native.addListener('onShowClick', ({ placementId }) => showing.get(placementId)?.onClicked(placementId));
+  native.addListener('onShowComplete', ({ placementId, state }) => {
+    const callbacks = finish(placementId);
+    if (state === 'SKIPPED') callbacks?.onSkipped(placementId);
+    else callbacks?.onCompleted(placementId);
+  });
+  native.addListener('onShowFailure', (event) => {
+    finish(event.placementId)?.onFailed(event.placementId, errorOf(event));
+  });
+
+  return {
+    async initialize(options) {
+      if (options.consent.required) native.setPrivacyConsent(options.consent.personalisedAds);
+      const subscriptions = [
+        native.addListener('onInitializationComplete', () => {
+          for (const subscription of subscriptions) subscription.remove();
+          options.onComplete();
+        }),
+        native.addListener('onInitializationFailed', (event) => {
+          for (const subscription of subscriptions) subscription.remove();
+          options.onFailed(errorOf(event));
+        }),
+      ];
+      await native.initialize(options.gameId, options.testMode, options.disableAdsOnTestLab);
+    },
+
+    createBannerView: (placementId, size, callbacks) => ({
+      network: 'unity',
+      placementId,
+      width: size.width,
+      height: size.height,
+      callbacks,
+    }),
+
+    async show(placementId, callbacks) {
+      if (!ready.has(placementId)) {
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const timeout = new Promise<never>((_, reject) => {
+          timer = setTimeout(
+            () => reject({ code: 'TIMEOUT', message: `No video within ${loadTimeoutMs} ms` }),
+            loadTimeoutMs,
+          );
+        });
+        try {
+          await Promise.race([load(placementId), timeout]);
+        } catch (error) {
+          // A video that cannot be had only reports it; the tap's navigation goes on.
+          callbacks.onFailed(placementId, loadErrorOf(error));
+          return;
+        } finally {
+          clearTimeout(timer);
+        }
+      }
+      ready.delete(placementId);
+      showing.set(placementId, callbacks);
+      try {
+        await native.show(placementId);
+      } catch (error) {
+        showing.delete(placementId);
+        throw error;
+      }
+    },
+  };
+}
