@@ -26,7 +26,7 @@ public class ReelvaneUnityAdsModule: Module {
     // Where the law asks for consent, the SDK is told the user's answer before it starts.
     Function("setPrivacyConsent") { (personalisedAds: Bool) in
       let gdpr = UADSMetaData()
-      gdpr.set("gdpr.consent", value: personalisedAds)
+      _ = gdpr.set("gdpr.consent", value: personalisedAds)
       gdpr.commit()
     }
 
@@ -131,7 +131,7 @@ final class UnityAdsLoadReport: NSObject, UnityAdsLoadDelegate {
   }
 
   func unityAdsAdLoaded(_ placementId: String) {
-    promise.resolve(nil)
+    promise.resolve()
     done()
   }
 

@@ -23,11 +23,11 @@ class UnityBannerView: ExpoView, UADSBannerViewDelegate {
   }
 
   func bannerViewDidLoad(_ bannerView: UADSBannerView) {
-    onBannerLoaded([:])
+    onBannerLoaded()
   }
 
   func bannerViewDidClick(_ bannerView: UADSBannerView) {
-    onBannerClicked([:])
+    onBannerClicked()
   }
 
   func bannerViewDidError(_ bannerView: UADSBannerView, error: UADSBannerError) {

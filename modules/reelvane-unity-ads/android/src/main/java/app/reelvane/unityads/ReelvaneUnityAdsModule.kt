@@ -9,6 +9,7 @@ import com.unity3d.ads.UnityAds
 import com.unity3d.ads.UnityAdsShowOptions
 import com.unity3d.ads.metadata.MetaData
 import expo.modules.kotlin.Promise
+import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
@@ -36,10 +37,10 @@ class ReelvaneUnityAdsModule : Module() {
 
     // Where the law asks for consent, the SDK is told the user's answer before it starts.
     Function("setPrivacyConsent") { personalisedAds: Boolean ->
-      MetaData(context).apply {
-        set("gdpr.consent", personalisedAds)
-        commit()
-      }
+      val gdpr = MetaData(context)
+      gdpr.set("gdpr.consent", personalisedAds)
+      gdpr.commit()
+      Unit
     }
 
     // Resolves once the SDK has the call; the outcome arrives as an event.
@@ -60,7 +61,7 @@ class ReelvaneUnityAdsModule : Module() {
           sendEvent("onInitializationFailed", mapOf("kind" to error.name, "message" to message))
         }
       })
-    }
+    }.runOnQueue(Queues.MAIN)
 
     // Resolves when a video for the placement is ready; rejects with the SDK's error kind as code.
     AsyncFunction("load") { placementId: String, promise: Promise ->
@@ -73,7 +74,7 @@ class ReelvaneUnityAdsModule : Module() {
           promise.reject(error.name, message, null)
         }
       })
-    }
+    }.runOnQueue(Queues.MAIN)
 
     // Resolves once the SDK has the request, not when the video ends.
     AsyncFunction("show") { placementId: String ->
@@ -105,7 +106,7 @@ class ReelvaneUnityAdsModule : Module() {
           )
         }
       })
-    }
+    }.runOnQueue(Queues.MAIN)
 
     View(UnityBannerView::class) {
       Events("onBannerLoaded", "onBannerClicked", "onBannerFailed")
