@@ -20,5 +20,8 @@ export const ANDROID_BLOCKED_PERMISSIONS = [
   'android.permission.VIBRATE',
 ] as const;
 
-/** iOS Info.plist usage descriptions (NS…UsageDescription) the app needs: none yet. */
-export const IOS_USAGE_DESCRIPTIONS: Record<string, string> = {};
+/** iOS Info.plist usage descriptions (NS…UsageDescription) the app needs, with what needs them. */
+export const IOS_USAGE_DESCRIPTIONS: Record<string, string> = {
+  // expo-dev-client's own text, which its build phase deletes again from release builds.
+  NSLocalNetworkUsageDescription: 'a development build finds the bundler on the computer beside it',
+};
