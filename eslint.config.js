@@ -28,6 +28,7 @@ const platformSdks = [
   'expo-screen-orientation',
   'expo-store-review',
   'expo-splash-screen',
+  'expo-status-bar',
   'expo-font',
   '@expo-google-fonts/*',
   'react-native-youtube-iframe',
