@@ -6,11 +6,13 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { colorBlack } from '../src/style/constants.ts';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const MARK_FILE = 'assets/source/reelvane-mark.svg';
 
 /** The black behind every screen but two: the icon's and splash's background, and the app's. */
-export const ICON_BACKGROUND = '#000000';
+export const ICON_BACKGROUND = colorBlack;
 const MONOCHROME = '#FFFFFF';
 
 /**
