@@ -5,6 +5,7 @@
 /** Android permissions the app uses, with what uses them. */
 export const ANDROID_PERMISSIONS = {
   'android.permission.INTERNET': 'the catalogue, its images, trailers and ads',
+  'android.permission.ACCESS_NETWORK_STATE': 'the connectivity probe in front of every load',
 } as const;
 
 /**

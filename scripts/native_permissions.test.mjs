@@ -107,7 +107,11 @@ test('both native projects carry the version numbers made from package.json', ()
   );
 });
 
-test("the adaptive icon's and the splash's background are the icons' black", () => {
+test("one dark appearance: the adaptive icon's and the splash's background are the icons' black", () => {
+  assert.match(
+    native('ios/Reelvane/Info.plist'),
+    /<key>UIUserInterfaceStyle<\/key>\s*<string>Dark<\/string>/,
+  );
   const colors = native('android/app/src/main/res/values/colors.xml');
   for (const name of ['iconBackground', 'splashscreen_background']) {
     assert.equal(new RegExp(`<color name="${name}">([^<]+)</color>`).exec(colors)?.[1], colorBlack, name);
