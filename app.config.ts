@@ -3,7 +3,7 @@ import type { ExpoConfig } from 'expo/config';
 import { appVersion } from './native/app_version.ts';
 import { ANDROID_BLOCKED_PERMISSIONS, ANDROID_PERMISSIONS } from './native/permissions.ts';
 import packageJson from './package.json';
-import { colorBlack } from './src/style/constants.ts';
+import { colorBlack, colorPrimary } from './src/style/constants.ts';
 
 // Google's published sample app ids: ads still initialise in a fresh checkout, and a release
 // build sets its own through the environment.
@@ -26,6 +26,8 @@ const config: ExpoConfig = {
   // One dark theme whatever the system's setting; the status bar's light content goes with it.
   userInterfaceStyle: 'dark',
   backgroundColor: colorBlack,
+  // Android's theme colour (the recent-apps header), in place of the template's blue.
+  primaryColor: colorPrimary,
   ios: { supportsTablet: false, bundleIdentifier: 'app.reelvane', buildNumber },
   android: {
     package: 'app.reelvane',

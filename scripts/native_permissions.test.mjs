@@ -15,7 +15,7 @@ import {
   ANDROID_PERMISSIONS,
   IOS_USAGE_DESCRIPTIONS,
 } from '../native/permissions.ts';
-import { colorBlack } from '../src/style/constants.ts';
+import { colorBlack, colorPrimary } from '../src/style/constants.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // Installed packages, builds and native folders stay behind; everything else the config may read goes.
@@ -107,13 +107,23 @@ test('both native projects carry the version numbers made from package.json', ()
   );
 });
 
-test("one dark appearance: the adaptive icon's and the splash's background are the icons' black", () => {
+test('one dark appearance: dark system style, and the black of the icons behind the splash and the window', () => {
   assert.match(
     native('ios/Reelvane/Info.plist'),
     /<key>UIUserInterfaceStyle<\/key>\s*<string>Dark<\/string>/,
   );
   const colors = native('android/app/src/main/res/values/colors.xml');
-  for (const name of ['iconBackground', 'splashscreen_background']) {
-    assert.equal(new RegExp(`<color name="${name}">([^<]+)</color>`).exec(colors)?.[1], colorBlack, name);
+  const expected = {
+    iconBackground: colorBlack,
+    splashscreen_background: colorBlack,
+    activityBackground: colorBlack,
+    colorPrimary,
+  };
+  for (const [name, color] of Object.entries(expected)) {
+    assert.equal(new RegExp(`<color name="${name}">([^<]+)</color>`).exec(colors)?.[1], color, name);
   }
+  assert.match(
+    native('android/app/src/main/res/values/strings.xml'),
+    /name="expo_system_ui_user_interface_style"[^>]*>dark</,
+  );
 });
