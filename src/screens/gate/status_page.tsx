@@ -4,10 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { montserrat } from '../../platform/fonts/app_fonts';
-import { StatusBarFor } from '../../platform/status_bar/status_bar_for';
 import { colorWhite } from '../../style/constants';
 import { CardButton } from '../shared/card_button';
-import { useScreenInFront } from '../shared/screen_in_front';
 import { ProgressPage } from './progress_page';
 import { retryFeedbackUntil, startRetryFeedback } from './retry_feedback';
 
@@ -25,20 +23,18 @@ interface StatusPageProps {
 
 /**
  * A white page with one 200-wide block in its centre; the whole block retries. After a tap the
- * progress view stands in for a moment at least, however fast the retry ends. While its screen is
- * in front, the status bar's content turns dark over it.
+ * progress view stands in for a moment at least, however fast the retry ends.
  */
-export function StatusPage(props: StatusPageProps) {
-  const inFront = useScreenInFront();
-  return (
-    <>
-      {inFront ? <StatusBarFor background="light" /> : null}
-      <StatusPageBody {...props} />
-    </>
-  );
-}
-
-function StatusPageBody({ icon, title, titleColor, gap, label, onRetry, children, testID }: StatusPageProps) {
+export function StatusPage({
+  icon,
+  title,
+  titleColor,
+  gap,
+  label,
+  onRetry,
+  children,
+  testID,
+}: StatusPageProps) {
   const [retrying, retry] = useRetryFeedback(testID, onRetry);
   if (retrying) return <ProgressPage backgroundColor={colorWhite} />;
   return (
