@@ -1,18 +1,36 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { appVersion } from './native/app_version.ts';
+import { ANDROID_BLOCKED_PERMISSIONS, ANDROID_PERMISSIONS } from './native/permissions.ts';
+import packageJson from './package.json';
+import { colorBlack, colorPrimary } from './src/style/constants.ts';
+
+const { version, versionCode, buildNumber } = appVersion(packageJson.version);
+
+// Every icon and the splash are rendered from one mark on the black of the app's screens
+// (`npm run icons`), and the window behind the app is that black too.
+const iconBackground = colorBlack;
+
 const config: ExpoConfig = {
   name: 'Reelvane',
   slug: 'reelvane',
-  version: '1.0.0',
+  version,
   orientation: 'portrait',
   icon: './assets/images/icon.png',
   scheme: 'reelvane',
-  userInterfaceStyle: 'automatic',
-  ios: { supportsTablet: false, bundleIdentifier: 'app.reelvane' },
+  // One dark theme whatever the system's setting; the status bar's light content goes with it.
+  userInterfaceStyle: 'dark',
+  backgroundColor: colorBlack,
+  // Android's theme colour (the recent-apps header), in place of the template's blue.
+  primaryColor: colorPrimary,
+  ios: { supportsTablet: false, bundleIdentifier: 'app.reelvane', buildNumber },
   android: {
     package: 'app.reelvane',
+    versionCode,
+    permissions: Object.keys(ANDROID_PERMISSIONS),
+    blockedPermissions: [...ANDROID_BLOCKED_PERMISSIONS],
     adaptiveIcon: {
-      backgroundColor: '#EF6C00',
+      backgroundColor: iconBackground,
       foregroundImage: './assets/images/android-icon-foreground.png',
       backgroundImage: './assets/images/android-icon-background.png',
       monochromeImage: './assets/images/android-icon-monochrome.png',
@@ -32,9 +50,9 @@ const config: ExpoConfig = {
       'Reelvane lists the films coming to cinemas: browse the upcoming releases by genre and year, search titles, and open any movie for its cast, crew, trailers, photos and reviews.',
     lang: 'en-US',
     // The palette's black, as behind the detail, person and settings screens.
-    themeColor: '#000000',
-    // The splash screen's orange, which the installed app opens on.
-    backgroundColor: '#EF6C00',
+    themeColor: colorBlack,
+    // The splash screen's black, which the installed app opens on.
+    backgroundColor: iconBackground,
     display: 'standalone',
     startUrl: '/',
   },
@@ -46,7 +64,7 @@ const config: ExpoConfig = {
     'expo-screen-orientation',
     [
       'expo-splash-screen',
-      { backgroundColor: '#EF6C00', image: './assets/images/splash-icon.png', imageWidth: 76 },
+      { backgroundColor: iconBackground, image: './assets/images/splash-icon.png', imageWidth: 200 },
     ],
     // The Google ads SDK with its app ids (a production build without real ones stops here),
     // the SKAdNetwork identifiers, and Apple's tracking prompt.

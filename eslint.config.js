@@ -29,6 +29,7 @@ const platformSdks = [
   'expo-store-review',
   'expo-splash-screen',
   'expo-tracking-transparency',
+  'expo-status-bar',
   'expo-font',
   '@expo-google-fonts/*',
   'react-native-youtube-iframe',

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { colorBlack, colorPrimary } from '../src/style/constants';
+import { colorBlack } from '../src/style/constants';
 import { answersOf, upcomingIds, type MovieDetail, type ReadAnswer } from './catalogue_answers';
 import { expect, test } from './fixtures';
 import { skipInterstitial } from './interstitial';
@@ -153,7 +153,8 @@ test('the page has a description, the dark theme colour and a manifest it links,
     start_url: '/',
     display: 'standalone',
     theme_color: colorBlack,
-    background_color: colorPrimary,
+    // The splash's and the icons' black.
+    background_color: colorBlack,
   });
 
   const icons = manifest.icons as { src: string; sizes: string; type: string }[];
@@ -170,6 +171,8 @@ test('the page has a description, the dark theme colour and a manifest it links,
     expect(image.headers()['content-type'], icon.src).toBe(icon.type);
     expect(pngSize(await image.body()), icon.src).toBe(icon.sizes);
   }
+  const favicon = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect((await page.request.get(new URL(favicon!, page.url()).href)).status(), 'favicon').toBe(200);
 });
 
 test('back from a page reached by a link leaves the bare "/" in the address bar', async ({

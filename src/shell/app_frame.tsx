@@ -1,10 +1,10 @@
 import { Stack, ThemeProvider } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
 import { AdOverlayHost } from '../platform/ads/ad_overlay_host';
+import { StatusBarFor } from '../platform/status_bar/status_bar_for';
 import { COLUMN_MAX_WIDTH } from '../screens/shared/column';
 import { ScreenFocus } from '../screens/shared/screen_focus';
 import { colorBlack } from '../style/constants';
@@ -20,7 +20,8 @@ export function AppFrame() {
     <GestureHandlerRootView style={styles.root}>
       <PaperProvider theme={appTheme}>
         <ThemeProvider value={navigationTheme}>
-          <StatusBar style="light" />
+          {/* The screens are black; the white status pages set their own while in front. */}
+          <StatusBarFor background="dark" />
           <View style={styles.column} testID="app-column">
             <Stack
               screenOptions={{ headerShown: false, title: 'Reelvane' }}

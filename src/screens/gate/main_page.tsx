@@ -5,6 +5,7 @@ import { GetController } from '../../controller/getcontroller';
 import { putGetController } from '../../controller/registry';
 import { HomePage } from '../home_page';
 import { colorBlack } from '../../style/constants';
+import { LightScreenStatusBar } from '../shared/light_screen_status_bar';
 import { NoInternetConnectionPage } from './no_internet_page';
 import { NoItems } from './no_items';
 import { ProgressPage } from './progress_page';
@@ -20,10 +21,22 @@ export function MainPage() {
 
 const Gate = observer(function Gate({ controller }: { controller: GetController }) {
   if (!controller.isLanguageLoaded) return <ProgressPage backgroundColor={colorBlack} />;
+  // The two white pages fill the screen, up under the status bar.
   if (!controller.isInternetConnected)
-    return <NoInternetConnectionPage onRetry={controller.getApiLanguage} />;
+    return (
+      <>
+        <LightScreenStatusBar />
+        <NoInternetConnectionPage onRetry={controller.getApiLanguage} />
+      </>
+    );
   // Finished and connected without genres: the service answered but not with them. A way out,
   // not a spinner that never ends.
-  if (controller.listGenre.length === 0) return <NoItems onRetry={controller.getApiLanguage} />;
+  if (controller.listGenre.length === 0)
+    return (
+      <>
+        <LightScreenStatusBar />
+        <NoItems onRetry={controller.getApiLanguage} />
+      </>
+    );
   return <HomePage />;
 });

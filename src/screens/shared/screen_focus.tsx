@@ -9,6 +9,7 @@ import {
   type FocusMemory,
   type ViewHandle,
 } from '../../platform/a11y/focus';
+import { ScreenInFrontContext } from './screen_in_front';
 
 // The first screen of a visit leaves focus where the browser put it; later ones take it.
 let screensShown = 0;
@@ -43,7 +44,7 @@ export function ScreenFocus({ children }: { children: ReactNode }) {
   return (
     // The screen in front is the page's main content; those beneath it are out of the page.
     <View ref={root} style={styles.screen} role="main">
-      {children}
+      <ScreenInFrontContext value={focused}>{children}</ScreenInFrontContext>
     </View>
   );
 }
