@@ -11,10 +11,11 @@ export interface ListingPage<R> {
 /** Why the last later page did not arrive: no network, or a request that failed or was refused. */
 export type PageFailure = 'offline' | 'failed';
 
-/** The first page that later pages continue, and what it was asked with. */
+/** The first page that later pages continue, and what it was asked with, when that is known. */
 export interface FirstPage<R, Q> {
   first: ListingPage<R>;
-  query: Q;
+  /** Nothing: a first page of no known request, which has no later pages to ask for. */
+  query: Q | undefined;
 }
 
 /** The service serves pages 1 to 500 of a listing. */
@@ -81,9 +82,9 @@ export class FurtherPages<R extends { id?: number | null }, Q> {
 
   /** Some page of the listing is still to be loaded. */
   get hasMorePages(): boolean {
-    const first = this.source()?.first;
-    if (!first) return false;
-    return this.isCurrent ? this.pagesHeld < this.pageCount : pageCountOf(first) > 1;
+    const source = this.source();
+    if (!source || source.query === undefined) return false;
+    return this.isCurrent ? this.pagesHeld < this.pageCount : pageCountOf(source.first) > 1;
   }
 
   /**
@@ -92,10 +93,11 @@ export class FurtherPages<R extends { id?: number | null }, Q> {
    */
   async loadNextPage(): Promise<boolean> {
     const source = this.source();
-    if (!source) return false;
+    if (!source || source.query === undefined) return false;
     if (!this.isCurrent) this.restart(source.first);
     if (this.isPageLoading || this.pagesHeld >= this.pageCount) return false;
-    const { first, query } = source;
+    const { first } = source;
+    const query: Q = source.query;
     const request: PageRequest = observable({ page: this.pagesHeld + 1, isPageLoaded: false });
     this.pending = request;
     this.lastFailure = null;

@@ -22,9 +22,8 @@ interface Refresh {
   isUpcomingRefreshed: boolean;
 }
 
-function asked<Q>(first: SearchModel | undefined, query: (first: SearchModel) => Q | undefined) {
-  const q = first && query(first);
-  return first && q !== undefined ? { first, query: q } : null;
+function asked<Q>(first: SearchModel | undefined, queryOf: (first: SearchModel) => Q | undefined) {
+  return first ? { first, query: queryOf(first) } : null;
 }
 
 /**
