@@ -92,7 +92,8 @@ const AllUpcomingBody = observer(function AllUpcomingBody({
         // After a failed page the foot is the retry: reaching the end again asks nothing.
         if (pages.failure === null) void controller.getApiUpcommingNextPage();
       }}
-      onEndReachedThreshold={1}
+      // Half a screen ahead: the next page is in before the thumb gets there.
+      onEndReachedThreshold={0.5}
       refreshControl={
         pullsToRefresh ? (
           <RefreshControl
