@@ -98,6 +98,20 @@ test('a page that fails shows a retry at the foot, which loads it', async ({ pag
   await expect(retry).toHaveCount(0);
 });
 
+test('a page that never answers ends on the retry once the time limit is past, not on a spinner', async ({
+  page,
+}) => {
+  await page.route('**/3/movie/upcoming?**page=2**', async (route) => {
+    await new Promise<void>((release) => page.once('close', () => release()));
+    await route.abort().catch(() => undefined);
+  });
+  const grid = await openGrid(page);
+  await scrollDown(grid);
+  await expect(page.getByTestId('all-upcoming-more-progress')).toBeVisible();
+  await expect(page.getByTestId('all-upcoming-more-retry')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('all-upcoming-more-progress')).toHaveCount(0);
+});
+
 test('the refresh button loads the first page again, and the later pages start afresh', async ({ page }) => {
   const asked = pagesAsked(page, '/3/movie/upcoming');
   const grid = await openGrid(page);
