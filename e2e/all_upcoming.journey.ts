@@ -123,6 +123,7 @@ test('the refresh button loads the first page again, and the later pages start a
   // The web has no pull gesture: the app bar refreshes.
   await page.getByRole('button', { name: 'Refresh' }).click();
   await expect.poll(() => asked.slice(before, before + 1)).toEqual([1]);
+  await expect(page.getByTestId('all-upcoming-refreshing')).toHaveCount(0);
   await expect(grid.getByTestId('all-upcoming-0')).toBeVisible();
   await scrollUntil(grid, grid.getByTestId('all-upcoming-20'));
   // The pages held before are gone: the second is asked for again.

@@ -113,6 +113,17 @@ describe('the "All" grid of upcoming movies', () => {
     expect(pagesAsked()).toEqual(['2', '1', '2']);
   });
 
+  it('asks for no later page while a refresh is on its way', async () => {
+    const { controller, catalogue, pagesAsked } = await gridOnFirstPage();
+    const refreshed = deferred<unknown[] | null>();
+    catalogue.answer('getApiUpcommingPage', refreshed.promise);
+    const refresh = controller.getApiUpcommingFirstPage();
+    await expect(controller.getApiUpcommingNextPage()).resolves.toBe(false);
+    refreshed.resolve([upcoming(1, [7, 8])]);
+    await refresh;
+    expect(pagesAsked()).toEqual(['1']);
+  });
+
   it('a refresh that fails keeps the pages on screen and says why', async () => {
     const { controller, catalogue, ids } = await gridOnFirstPage();
     catalogue.answer('getApiUpcommingPage', [upcoming(2, [3])], null);

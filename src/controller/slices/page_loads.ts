@@ -125,7 +125,9 @@ export class PageLoads {
     return outcome.arrived;
   }
 
-  getApiUpcommingNextPage(): Promise<boolean> {
+  /** The grid's next page; none while a refresh is on its way, which would drop it. */
+  async getApiUpcommingNextPage(): Promise<boolean> {
+    if (this.isUpcomingRefreshing) return false;
     return this.pagesUpcoming.loadNextPage();
   }
 
