@@ -49,6 +49,25 @@ test('the listings read, in every catalogue language', async () => {
   assert.deepEqual(log.debugLines, []);
 });
 
+test('the later pages of every listing read, to the last one the first page counts', async () => {
+  const api = client();
+  const pages = [
+    ['upcoming', (page: number) => api.getApiUpcommingPage(page)],
+    ['discover', (page: number) => api.getApiSearchPage('', '2020', page)],
+    ['search', (page: number) => api.getApiSearchNamePage('the', page)],
+  ] as const;
+  for (const [what, read] of pages) {
+    const first = one(await read(1), what);
+    const ids = first.results.map((movie) => movie.id);
+    for (let page = 2; page <= first.total_pages!; page++)
+      ids.push(...one(await read(page), `${what} page ${page}`).results.map((movie) => movie.id));
+    assert.ok(first.total_pages! >= 3, what);
+    assert.equal(ids.length, first.total_results, what);
+    assert.equal(new Set(ids).size, ids.length, what);
+  }
+  assert.deepEqual(log.debugLines, []);
+});
+
 test('every movie, its parts and its people read', async () => {
   const api = client();
   const movies = [...server.catalogue.moviesById.keys()].map(String);

@@ -16,6 +16,8 @@ export interface ListedMovie {
 
 export interface Listing {
   results: ListedMovie[];
+  total_pages: number;
+  total_results: number;
 }
 
 export interface MovieDetail {
@@ -89,6 +91,7 @@ export interface Country {
 export interface Answers {
   '/3/movie/upcoming': Listing;
   '/3/discover/movie': Listing;
+  '/3/search/movie': Listing;
   '/3/configuration/countries': Country[];
   [path: `/3/movie/${number}`]: MovieDetail;
   [path: `/3/movie/${number}/images`]: Images;

@@ -30,6 +30,7 @@ const fileAreas = ['/_expo/', '/assets/'];
 const appRoutes = [
   /^\/$/,
   /^\/search\/?$/,
+  /^\/upcoming\/?$/,
   /^\/movie\/[^/]+\/?$/,
   /^\/person\/[^/]+\/?$/,
   /^\/play\/?$/,

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { APP_DISCOVER_YEAR } from '../catalogue/build_catalogue';
+import { APP_DISCOVER_YEAR, MOVIE_COUNT } from '../catalogue/build_catalogue';
 import { MOVIE_GENRES } from '../catalogue/genres';
 import { startTestServer, TODAY, type TestServer } from '../test_support/test_server';
 
@@ -115,4 +115,20 @@ test('upcoming: the next eight weeks by popularity, with the window in dates', a
   assert.ok(all.filter((movie) => movie.release_date >= dates.minimum).length >= 25);
   assert.ok(all.every((movie) => movie.release_date <= dates.maximum));
   assert.ok(isDescending(all.map((movie) => movie.popularity)));
+});
+
+test('upcoming: three pages and more, each movie once, and the later movies after the first block', async () => {
+  const first = (await server.api('movie/upcoming', 'page=1')).json;
+  assert.ok(first.total_results >= 60 && first.total_pages >= 3);
+  const all = await allPages('movie/upcoming', '');
+  assert.equal(new Set(all.map((movie) => movie.id)).size, all.length);
+  const firstBlock = new Set(server.catalogue.movies.slice(0, MOVIE_COUNT).map((movie) => movie.id));
+  const later = all.findIndex((movie) => !firstBlock.has(movie.id));
+  assert.ok(later >= 20, 'the first page holds the first block only');
+  assert.ok(all.slice(later).every((movie) => !firstBlock.has(movie.id)));
+  const past = (await server.api('movie/upcoming', `page=${first.total_pages + 1}`)).json;
+  assert.deepEqual(
+    { page: past.page, results: past.results, total_pages: past.total_pages },
+    { page: first.total_pages + 1, results: [], total_pages: first.total_pages },
+  );
 });

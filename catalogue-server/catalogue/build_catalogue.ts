@@ -14,7 +14,15 @@ import { fill } from './story_phrases';
 import { ADJECTIVES, NOUNS } from './title_words';
 import type { Catalogue, Company, Movie, Person, Series } from './types';
 
+/** The first block of movies: the catalogue every seed has always had. */
 export const MOVIE_COUNT = 88;
+
+/**
+ * Upcoming movies after the first block, so that the upcoming listing runs to three pages. They
+ * come after it in every sequence it draws from (slots, ids, image paths) and are less popular
+ * than anything it lists, so no movie, page or order of the first block moves.
+ */
+export const LATER_UPCOMING_COUNT = 28;
 
 /**
  * The app asks for this year whenever a genre is chosen without one, so the catalogue keeps
@@ -35,6 +43,7 @@ function releaseDateOf(slot: number, today: string, random: Random): string {
     from >= to
       ? from
       : addDays(from, random.int(0, Math.round((Date.parse(to) - Date.parse(from)) / 86_400_000)));
+  if (slot >= MOVIE_COUNT) return addDays(today, 1 + Math.floor(((slot - MOVIE_COUNT) * 55) / 27));
   if (slot < 28) return addDays(today, 1 + Math.floor((slot * 55) / 27)); // the next eight weeks
   if (slot < 32) return addDays(today, -random.int(1, 20)); // just out
   if (slot < 44) {
@@ -168,11 +177,13 @@ function buildMovie(
   const released = releaseDate !== '' && !upcoming;
   const popularity = rich
     ? 947.3121
-    : upcoming
-      ? random.real(600 - slot * 18, 640 - slot * 18, 4)
-      : released && releaseDate >= addDays(today, -400)
-        ? random.real(20, 300, 4)
-        : random.real(0.6, 40, 4);
+    : slot >= MOVIE_COUNT
+      ? random.real(19 - (slot - MOVIE_COUNT) * 0.6, 19.4 - (slot - MOVIE_COUNT) * 0.6, 4)
+      : upcoming
+        ? random.real(600 - slot * 18, 640 - slot * 18, 4)
+        : released && releaseDate >= addDays(today, -400)
+          ? random.real(20, 300, 4)
+          : random.real(0.6, 40, 4);
   const budget = random.chance(0.7) ? random.int(1, 180) * 1_000_000 : 0;
   const videoPlan: VideoPlan = rich
     ? 'rich'
@@ -345,20 +356,24 @@ export function buildCatalogue(seed: string, today: string): Catalogue {
   const usedTitles = new Set<string>();
   const usedIds = new Set<number>();
   const idRandom = root.fork('ids');
-  const movies = Array.from({ length: MOVIE_COUNT }, (_, slot) => {
+  const movieOf = (slot: number) => {
     const movie = buildMovie(slot, root.fork(`movie:${slot}`), today, paths, byDepartment, usedTitles);
     do movie.id = idRandom.int(10_000, 1_400_000);
     while (usedIds.has(movie.id));
     usedIds.add(movie.id);
     return movie;
-  });
+  };
+  const movies = Array.from({ length: MOVIE_COUNT }, (_, slot) => movieOf(slot));
+  const series = buildSeries(root, paths, today);
+  // After the series, whose image paths came right after the first block's.
+  for (let slot = MOVIE_COUNT; slot < MOVIE_COUNT + LATER_UPCOMING_COUNT; slot++) movies.push(movieOf(slot));
   writeBiographies(root.fork('biographies'), people, movies);
 
   return {
     today,
     movies,
     people,
-    series: buildSeries(root, paths, today),
+    series,
     moviesById: new Map(movies.map((movie) => [movie.id, movie])),
     peopleById: new Map(people.map((person) => [person.id, person])),
     images: paths.kinds,

@@ -67,6 +67,26 @@ describe('the requests', () => {
       (api) => api.getApiSearchName("Amélie & l'été*~"),
       `/3/search/movie${q}&language=en-US&page=1&include_adult=false&query=Am%C3%A9lie+%26+l%27%C3%A9t%C3%A9%2A~`,
     ],
+    [
+      'getApiUpcommingPage',
+      (api) => api.getApiUpcommingPage(3),
+      `/3/movie/upcoming${q}&language=en-US&page=3`,
+    ],
+    [
+      'getApiSearchPage',
+      (api) => api.getApiSearchPage('35,', '2020', 2),
+      `/3/discover/movie${q}&language=en-US&page=2&primary_release_year=2020&with_genres=35%2C`,
+    ],
+    [
+      'getApiSearchPage with no genre',
+      (api) => api.getApiSearchPage('', '2021', 500),
+      `/3/discover/movie${q}&language=en-US&page=500`,
+    ],
+    [
+      'getApiSearchNamePage',
+      (api) => api.getApiSearchNamePage('star wars', 2),
+      `/3/search/movie${q}&language=en-US&page=2&include_adult=false&query=star+wars`,
+    ],
     ['getApiMovieDetail', (api) => api.getApiMovieDetail('550'), `/3/movie/550${q}&language=en-US`],
     [
       'getApiReleaseDate',
@@ -109,6 +129,18 @@ describe('the requests', () => {
       expect(log.debugLines[0]).toMatch(/^error : .*is not a decimal id/);
     },
   );
+
+  it.each([0, -1, 501, 2.5, NaN])('sends nothing for the page %p and ends with no list', async (page) => {
+    const { calls, client } = recordingClient();
+    const log = new RecordingLog();
+    const api = new ApiService('en-US', client, settingsFor(origin), log);
+    await expect(api.getApiUpcommingPage(page)).resolves.toBeNull();
+    await expect(api.getApiSearchPage('', '2020', page)).resolves.toBeNull();
+    await expect(api.getApiSearchNamePage('x', page)).resolves.toBeNull();
+    expect(calls).toEqual([]);
+    expect(log.debugLines).toHaveLength(3);
+    expect(log.debugLines[0]).toMatch(/^error : .*no request was sent/);
+  });
 });
 
 describe('the answers', () => {

@@ -69,6 +69,25 @@ export class ApiService {
     return this.one('/3/search/movie', pairs, searchModelFromJson);
   }
 
+  /** A later page of the upcoming listing; `getApiUpcomming` is its first. */
+  getApiUpcommingPage(page: number): Promise<UpcomingModel[] | null> {
+    const pairs = this.withLanguage(['page', String(page)]);
+    return this.one(pagePath('/3/movie/upcoming', page), pairs, upcomingModelFromJson);
+  }
+
+  /** A later page of the discover query, with the same filter as `getApiSearch`. */
+  getApiSearchPage(genreText: string, yearText: string, page: number): Promise<SearchModel[] | null> {
+    const pairs = this.withLanguage(['page', String(page)]);
+    if (genreText !== '') pairs.push(['primary_release_year', yearText], ['with_genres', genreText]);
+    return this.one(pagePath('/3/discover/movie', page), pairs, searchModelFromJson);
+  }
+
+  /** A later page of the title search. */
+  getApiSearchNamePage(queryText: string, page: number): Promise<SearchModel[] | null> {
+    const pairs = this.withLanguage(['page', String(page)], ['include_adult', 'false'], ['query', queryText]);
+    return this.one(pagePath('/3/search/movie', page), pairs, searchModelFromJson);
+  }
+
   getApiMovieDetail(movieId: string): Promise<MovieDetailModel[] | null> {
     return this.one(this.idPath('/3/movie/', movieId), this.withLanguage(), movieDetailModelFromJson);
   }
@@ -113,12 +132,12 @@ export class ApiService {
     return /^\d+$/.test(id) ? `${prefix}${id}${suffix}` : new InvalidId(maskKey(id, this.settings.apiKey));
   }
 
-  private one<T>(path: string | InvalidId, pairs: Pairs, read: (text: string) => T): Promise<T[] | null> {
+  private one<T>(path: string | NoRequest, pairs: Pairs, read: (text: string) => T): Promise<T[] | null> {
     return this.request(path, pairs, (text) => [read(text)]);
   }
 
   private async request<T>(
-    path: string | InvalidId,
+    path: string | NoRequest,
     pairs: Pairs,
     read: (text: string) => T[],
   ): Promise<T[] | null> {
@@ -126,7 +145,7 @@ export class ApiService {
     const abandon = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     try {
-      if (path instanceof InvalidId) throw path;
+      if (typeof path !== 'string') throw path;
       const query = queryText([['api_key', this.settings.apiKey], ...pairs]);
       const address = `${this.settings.apiOrigin}${path}?${query}`;
       // One limit for connect, headers and body together; the race also ends a client that
@@ -166,6 +185,11 @@ export class ApiService {
   }
 }
 
+// TMDB serves pages 1 to 500 of a listing and refuses any other.
+const LAST_PAGE = 500;
+const isPage = (page: number) => Number.isInteger(page) && page >= 1 && page <= LAST_PAGE;
+const pagePath = (path: string, page: number) => (isPage(page) ? path : new InvalidPage(page));
+
 // TMDB's largest answers are well under 1 MB; a body far beyond that is not worth decoding.
 const MAX_BODY_BYTES = 8 * 1024 * 1024;
 
@@ -184,6 +208,17 @@ class RequestTimedOut extends Error {
     super(`the time ran out: no complete answer within ${limit} ms`);
   }
 }
+
+class InvalidPage extends Error {
+  override readonly name = 'InvalidPage';
+
+  constructor(page: number) {
+    super(`page ${page} is not one of 1 to ${LAST_PAGE}; no request was sent`);
+  }
+}
+
+/** Why a request was not sent at all. */
+type NoRequest = InvalidId | InvalidPage;
 
 class InvalidId extends Error {
   override readonly name = 'InvalidId';

@@ -5,6 +5,7 @@ import { Advertising, bannerSlotViews, type BannerSlotViews } from './slices/adv
 import { DetailLoads } from './slices/detail_loads';
 import { HomeLoads } from './slices/home_loads';
 import { LoadRunner } from './slices/load_runner';
+import { PageLoads } from './slices/page_loads';
 import { SearchLoads } from './slices/search_loads';
 import { StoredPreferences } from './slices/stored_preferences';
 
@@ -48,6 +49,21 @@ const SEARCH = [
   'selectGenre',
   'selectYear',
 ] as const satisfies readonly (keyof SearchLoads)[];
+// Each listing's later pages: a handle of its own state, fixed for the controller's life.
+const PAGE_HANDLES = [
+  'pagesUpcoming',
+  'pagesSearch',
+  'pagesSearchName',
+] as const satisfies readonly (keyof PageLoads)[];
+const PAGES = [
+  'isUpcomingRefreshing',
+  'upcomingRefreshFailure',
+  'openAllUpcoming',
+  'getApiUpcommingFirstPage',
+  'getApiUpcommingNextPage',
+  'getApiSearchNextPage',
+  'getApiSearchNameNextPage',
+] as const satisfies readonly (keyof PageLoads)[];
 const DETAILS = [
   'movieId',
   'peopleId',
@@ -101,6 +117,7 @@ export interface GetController
     Pick<LoadRunner, (typeof LOADS)[number]>,
     Pick<HomeLoads, (typeof HOME)[number]>,
     Pick<SearchLoads, (typeof SEARCH)[number]>,
+    Pick<PageLoads, (typeof PAGES)[number] | (typeof PAGE_HANDLES)[number]>,
     Pick<DetailLoads, (typeof DETAILS)[number]>,
     Pick<StoredPreferences, (typeof PREFERENCES)[number]>,
     Pick<Advertising, (typeof ADS)[number]>,
@@ -118,12 +135,15 @@ export class GetController {
     const loads = new LoadRunner(services, preferences.storedLanguage);
     const home = new HomeLoads(services, loads);
     const search = new SearchLoads(services, loads, home);
+    const pages = new PageLoads(loads, home, search);
     const details = new DetailLoads(loads);
     const ads = new Advertising(services, preferences);
     Object.defineProperties(this, {
       ...viewsOf(loads, LOADS),
       ...viewsOf(home, HOME),
       ...viewsOf(search, SEARCH),
+      ...viewsOf(pages, PAGES),
+      ...Object.fromEntries(PAGE_HANDLES.map((name) => [name, { value: pages[name] }])),
       ...viewsOf(details, DETAILS),
       ...viewsOf(preferences, PREFERENCES),
       ...viewsOf(ads, ADS),

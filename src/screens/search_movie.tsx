@@ -11,6 +11,7 @@ import { useGetController } from '../controller/registry';
 import { colorBlack, colorPrimary } from '../style/constants';
 import { NoInternetConnectionPage } from './gate/no_internet_page';
 import { NoItems } from './gate/no_items';
+import { PageFoot } from './shared/page_foot';
 import { routes } from './shared/routes';
 import { SearchAppBar } from './search/search_app_bar';
 import { useGoBack, useOpenAfterInterstitial } from './shared/navigation_hooks';
@@ -69,7 +70,9 @@ const SearchBody = observer(function SearchBody({
   if (!controller.isInternetConnected) {
     return <NoInternetConnectionPage onRetry={controller.getApiSearchName} />;
   }
-  const results = controller.listSearchName[0]?.results ?? [];
+  // The first page, then each later page as the list is scrolled to its end.
+  const pages = controller.pagesSearchName;
+  const results = pages.results;
   if (results.length === 0) return <NoItems onRetry={controller.getApiSearchName} />;
   return (
     <FlatList
@@ -77,6 +80,19 @@ const SearchBody = observer(function SearchBody({
       keyExtractor={keyOf}
       renderItem={({ item }) => <SearchResultCard result={item} onOpen={onOpen} />}
       ItemSeparatorComponent={Gap}
+      onEndReached={() => {
+        // After a failed page the foot is the retry: reaching the end again asks nothing.
+        if (pages.failure === null) void controller.getApiSearchNameNextPage();
+      }}
+      onEndReachedThreshold={1}
+      ListFooterComponent={
+        <PageFoot
+          pages={pages}
+          onRetry={() => void controller.getApiSearchNameNextPage()}
+          style={styles.foot}
+          testID="search-results-more"
+        />
+      }
       contentContainerStyle={[styles.list, { paddingBottom: LIST_PADDING + bottom }]}
       // A tap on a card opens it even while the keyboard is up; scrolling puts the keyboard away.
       keyboardShouldPersistTaps="handled"
@@ -101,4 +117,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: LIST_PADDING },
   gap: { height: 5 },
+  foot: { height: 80 },
 });

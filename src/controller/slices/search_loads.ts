@@ -6,12 +6,18 @@ import type { YearsModel } from '../../catalogue/_models/years_model';
 import type { ControllerServices } from '../controller_services';
 import { validSearchGenre, yearSearch } from '../search_selection';
 import { SearchTextController } from '../search_text_controller';
-import { keep, listRefs, type LoadRunner, type LoadSteps } from './load_runner';
+import { keep, listRefs, type Api, type LoadRunner, type LoadSteps } from './load_runner';
 
 /** The chip lists the discover query reads; the home loads fill them, the chips redraw them. */
 export interface SearchChips {
   listGenre: readonly GenreModel[];
   listYears: readonly YearsModel[];
+}
+
+/** What a discover answer was asked with, so that its later pages ask the same. */
+export interface DiscoverQuery {
+  genreText: string;
+  yearText: string;
 }
 
 /** The discover query from the chips, and the title search from the search field. */
@@ -23,14 +29,27 @@ export class SearchLoads {
 
   readonly searchController = new SearchTextController();
 
+  // Keyed by the answer itself, so that a later page follows the answer on screen, whichever
+  // of two overlapping queries that is.
+  private readonly discoverQueries = new WeakMap<SearchModel, DiscoverQuery>();
+  private readonly searchNameQueries = new WeakMap<SearchModel, string>();
+
   constructor(
     private readonly services: Pick<ControllerServices, 'delay'>,
     private readonly loads: LoadRunner,
     private readonly chips: SearchChips,
   ) {
-    makeAutoObservable<SearchLoads, 'services' | 'loads' | 'chips'>(
+    makeAutoObservable<SearchLoads, 'services' | 'loads' | 'chips' | 'discoverQueries' | 'searchNameQueries'>(
       this,
-      { ...listRefs(this), services: false, loads: false, chips: false, searchController: false },
+      {
+        ...listRefs(this),
+        services: false,
+        loads: false,
+        chips: false,
+        searchController: false,
+        discoverQueries: false,
+        searchNameQueries: false,
+      },
       { autoBind: true },
     );
   }
@@ -53,14 +72,19 @@ export class SearchLoads {
     return this.loads.run(this, {
       flag: 'isSearchLoaded',
       start: () => (this.listSearch = []),
-      request: (api) => api().getApiSearch(this.getValidSearchGenre(), this.getYearSearch()),
+      request: (api) => {
+        const query = { genreText: this.getValidSearchGenre(), yearText: this.getYearSearch() };
+        return api()
+          .getApiSearch(query.genreText, query.yearText)
+          .then((answer) => noted(this.discoverQueries, answer, query));
+      },
       handle: (answer) => keep(answer, (list) => (this.listSearch = list)),
     });
   }
 
   /** The title search, at once (the retry actions of the search screen). */
   getApiSearchName(): Promise<boolean> {
-    return this.searchName((api) => api().getApiSearchName(this.fieldText()));
+    return this.searchName((api) => this.requestSearchName(api, this.fieldText()));
   }
 
   /** The title search one second after the probe, so that edits made meanwhile are searched. */
@@ -68,7 +92,7 @@ export class SearchLoads {
     return this.searchName(
       async (api) => {
         await this.services.delay(1000);
-        return api().getApiSearchName(this.fieldText());
+        return this.requestSearchName(api, this.fieldText());
       },
       () => (this.listSearchName = []),
     );
@@ -89,6 +113,22 @@ export class SearchLoads {
     await this.getApiSearch();
   }
 
+  /** What the discover answer on screen was asked with; nothing for an answer of no query. */
+  discoverQueryOf(answer: SearchModel): DiscoverQuery | undefined {
+    return this.discoverQueries.get(answer);
+  }
+
+  /** The text the title-search answer on screen was asked with. */
+  searchNameQueryOf(answer: SearchModel): string | undefined {
+    return this.searchNameQueries.get(answer);
+  }
+
+  private requestSearchName(api: Api, text: string): Promise<SearchModel[] | null> {
+    return api()
+      .getApiSearchName(text)
+      .then((answer) => noted(this.searchNameQueries, answer, text));
+  }
+
   private fieldText(): string {
     return this.searchController.text.trim();
   }
@@ -102,4 +142,13 @@ export class SearchLoads {
       failed,
     });
   }
+}
+
+function noted<Q>(
+  queries: WeakMap<SearchModel, Q>,
+  answer: SearchModel[] | null,
+  query: Q,
+): SearchModel[] | null {
+  for (const record of answer ?? []) queries.set(record, query);
+  return answer;
 }

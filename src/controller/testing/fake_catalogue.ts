@@ -20,6 +20,9 @@ const operations: Operation[] = [
   'getApiRegion',
   'getApiSearch',
   'getApiSearchName',
+  'getApiUpcommingPage',
+  'getApiSearchPage',
+  'getApiSearchNamePage',
   'getApiMovieDetail',
   'getApiReleaseDate',
   'getApiMovieCredit',
@@ -50,7 +53,8 @@ export class FakeCatalogue {
     Object.fromEntries(
       operations.map((operation) => [
         operation,
-        (...args: string[]) => this.respond({ operation, args, language }),
+        // A page number is recorded as text, like every other argument.
+        (...args: (string | number)[]) => this.respond({ operation, args: args.map(String), language }),
       ]),
     ) as unknown as CatalogueRequests;
 

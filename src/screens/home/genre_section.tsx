@@ -6,6 +6,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import type { GetController } from '../../controller/getcontroller';
 import { colorPrimary } from '../../style/constants';
 import { HorizontalScrollView } from '../shared/horizontal_list';
+import { PageFoot } from '../shared/page_foot';
 import { FilterChip } from './filter_chip';
 import { MovieRow } from './movie_row';
 
@@ -50,7 +51,23 @@ export const GenreSection = observer(function GenreSection({
         ))}
       </HorizontalScrollView>
       {discovered ? (
-        <MovieRow movies={discovered.results} onOpen={onOpen} testID="discover-row" />
+        <MovieRow
+          movies={controller.pagesSearch.results}
+          onOpen={onOpen}
+          testID="discover-row"
+          // After a failed page the row's foot is the retry: reaching the end again asks nothing.
+          onEndReached={() => {
+            if (controller.pagesSearch.failure === null) void controller.getApiSearchNextPage();
+          }}
+          foot={
+            <PageFoot
+              pages={controller.pagesSearch}
+              onRetry={() => void controller.getApiSearchNextPage()}
+              style={styles.rowFoot}
+              testID="discover-row-more"
+            />
+          }
+        />
       ) : controller.isSearchLoaded ? (
         // The query ended without a record (a failed request, another status): a way out.
         <Pressable
@@ -78,4 +95,6 @@ const styles = StyleSheet.create({
   chips: { height: 40, flexGrow: 0, paddingLeft: 10, marginVertical: 4 },
   progress: { width: '100%', height: 200, alignItems: 'center', justifyContent: 'center' },
   retryText: { color: '#9E9E9E', marginTop: 5 },
+  // A card's size, so that the row keeps its height.
+  rowFoot: { width: 105, height: 150 },
 });

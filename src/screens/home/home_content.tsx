@@ -1,12 +1,15 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { router } from 'expo-router';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { UpcomingModel } from '../../catalogue/_models/upcoming_models';
 import type { GetController } from '../../controller/getcontroller';
 import { colorPrimary } from '../../style/constants';
+import { routes } from '../shared/routes';
 import { GenreSection } from './genre_section';
 import { MovieRow } from './movie_row';
 import { PositionDots } from './position_dots';
@@ -47,10 +50,24 @@ export const HomeContent = observer(function HomeContent({
           <PositionDots index={sliderIndex} />
         </View>
       </View>
-      <Text style={styles.title} accessibilityRole="header">
-        Upcoming
-      </Text>
-      <MovieRow movies={upcoming.results} onOpen={onOpen} testID="upcoming" important />
+      <View>
+        <Text style={styles.title} accessibilityRole="header">
+          Upcoming
+        </Text>
+        <MovieRow movies={upcoming.results} onOpen={onOpen} testID="upcoming" important />
+        {/* After the row in reading and Tab order, as a list's "see all" is; drawn on its heading's line. */}
+        <Pressable
+          style={styles.all}
+          onPress={() => router.push(routes.allUpcoming)}
+          accessibilityRole="button"
+          accessibilityLabel="All upcoming movies"
+          hitSlop={8}
+          testID="upcoming-all"
+        >
+          <Text style={styles.allText}>All</Text>
+          <MaterialIcons name="chevron-right" size={20} color={colorPrimary} />
+        </Pressable>
+      </View>
       <GenreSection controller={controller} onOpen={onOpen} />
     </ScrollView>
   );
@@ -72,4 +89,14 @@ const styles = StyleSheet.create({
   // Over the slider's lower part, where a swipe still reaches the slider.
   dots: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
   title: { color: colorPrimary, fontSize: 20, fontWeight: 'bold', marginLeft: 10, marginBottom: 6 },
+  all: {
+    position: 'absolute',
+    top: 0,
+    right: 10,
+    height: 27,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 8,
+  },
+  allText: { color: colorPrimary, fontSize: 14, fontWeight: 'bold' },
 });

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { HorizontalList } from '../shared/horizontal_list';
@@ -12,12 +13,18 @@ export function MovieRow({
   onOpen,
   testID,
   important = false,
+  onEndReached,
+  foot,
 }: {
   movies: readonly CardMovie[];
   onOpen: (id: number) => void;
   testID: string;
   /** The row is in the first screenful: its first posters are fetched first. */
   important?: boolean;
+  /** The row nears its end: the place to load its next page. */
+  onEndReached?: () => void;
+  /** Drawn after the last card. */
+  foot?: ReactElement;
 }) {
   return (
     <HorizontalList
@@ -37,6 +44,9 @@ export function MovieRow({
       testID={testID}
       initialNumToRender={5}
       windowSize={5}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={1}
+      ListFooterComponent={foot}
     />
   );
 }

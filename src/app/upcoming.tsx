@@ -1,0 +1,11 @@
+import { AllUpcoming } from '@/screens/all_upcoming';
+import { PageTitle } from '@/screens/shared/page_title';
+
+export default function AllUpcomingRoute() {
+  return (
+    <>
+      <PageTitle page="Upcoming" />
+      <AllUpcoming />
+    </>
+  );
+}
