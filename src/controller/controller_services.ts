@@ -1,5 +1,8 @@
 import { ApiService } from '../catalogue/api_service';
+import { adConsentAtStart } from '../state/ad_consent_at_start';
 import { appSettings } from '../state/app_settings';
+import type { AdConsent, AdConsentOutcome } from '../platform/ads/ad_consent';
+import { adConsentFlow } from '../platform/ads/ad_consent_flow';
 import { bannerAdsSdk, videoAdsSdk } from '../platform/ads/ads_sdks';
 import type { BannerAdsSdk } from '../platform/ads/banner_ads';
 import type { VideoAdsSdk } from '../platform/ads/video_ads';
@@ -41,6 +44,10 @@ export interface ControllerServices {
   heldPreferences: () => PreferencesStore | undefined;
   /** A fresh request layer for one request. */
   createApiService: (language: string) => CatalogueRequests;
+  /** Google's consent flow; the controller opens its privacy options form. */
+  adConsent: AdConsent;
+  /** The consent start-up settled, which the ads SDKs started with. */
+  startupAdConsent: () => AdConsentOutcome;
   bannerAds: BannerAdsSdk;
   /** The banner ad unit of every slot; null means the SDK's test unit. */
   bannerAdUnitId: () => string | null;
@@ -57,6 +64,8 @@ export function defaultControllerServices(): ControllerServices {
     openPreferences: () => SharedPreferencesClass.open(),
     heldPreferences: () => SharedPreferencesClass.sharedPreferences,
     createApiService: (language) => new ApiService(language),
+    adConsent: adConsentFlow,
+    startupAdConsent: adConsentAtStart.get,
     bannerAds: bannerAdsSdk,
     bannerAdUnitId: () => appSettings().bannerAdUnitId,
     videoAds: videoAdsSdk,

@@ -110,6 +110,8 @@ const ADS = [
   'checkIsShowAdsNow',
   'showUnityInterstitialAds',
   'openAfterInterstitial',
+  'isPrivacyOptionsRequired',
+  'showPrivacyOptions',
 ] as const satisfies readonly (keyof Advertising)[];
 
 export interface GetController

@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { upcomingModelFromJson } from '../catalogue/_models/upcoming_models';
 import { forgetGetController, putGetController } from '../controller/registry';
 import { controllerOnFakes } from '../controller/testing/fake_controller_services';
+import type { AdConsentOutcome } from '../platform/ads/ad_consent';
 import { FakeOrientation } from '../platform/orientation/fake_orientation';
 import { RecordingLog } from '../platform/log/recording_log';
 import { FakeReviewPrompt } from '../platform/review/fake_review_prompt';
@@ -40,8 +41,8 @@ function upcoming(count: number) {
   );
 }
 
-async function homeOnFakes() {
-  const fakes = await controllerOnFakes();
+async function homeOnFakes(adConsent?: AdConsentOutcome) {
+  const fakes = await controllerOnFakes(adConsent);
   putGetController(fakes.controller);
   fakes.controller.listGenre = [{ genres: [{ id: 28, name: 'Action', isSelected: null }] }];
   const services = {
@@ -102,6 +103,26 @@ describe('HomePage', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
     expect(screen.getByRole('button', { name: 'Region' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Language' })).toBeTruthy();
+  });
+
+  it.each([
+    ['offers the privacy choices where the law asks for them, and opens their form', true],
+    ['offers no privacy choices where none are needed', false],
+  ])('the drawer %s', async (_, required) => {
+    const consent = { required, personalisedAds: true, privacyOptionsRequired: required };
+    const { catalogue, services, adConsent } = await homeOnFakes(consent);
+    catalogue.answer('getApiUpcomming', [upcoming(4)]);
+    await renderScreen(<HomePage services={services} />);
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+
+    const entry = screen.queryByRole('button', { name: 'Privacy choices' });
+    expect(entry !== null).toBe(required);
+    if (!entry) return;
+    await fireEvent.press(entry);
+    await settle();
+    expect(adConsent.privacyOptionsShown).toBe(1);
+    expect(screen.queryByRole('button', { name: 'Region' })).toBeNull(); // the drawer closed
   });
 
   it('a listing answered without records offers a retry that runs the home loads again', async () => {

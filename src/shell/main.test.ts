@@ -26,7 +26,12 @@ function recordingServices(overrides: Partial<StartupServices> = {}) {
   const store = new MemoryPreferencesStore();
   let videoInit: VideoAdsInitOptions | undefined;
   let bannerConsent: AdConsentOutcome | undefined;
-  const consent = new FakeAdConsent({ required: false, personalisedAds: true });
+  let keptConsent: AdConsentOutcome | undefined;
+  const consent = new FakeAdConsent({
+    required: false,
+    personalisedAds: true,
+    privacyOptionsRequired: false,
+  });
   const demoAds = new DemoAdNetwork();
   const services: StartupServices = {
     splash: { keepVisible: async () => void calls.push('bind'), hide: () => undefined },
@@ -47,12 +52,15 @@ function recordingServices(overrides: Partial<StartupServices> = {}) {
         calls.push('ad-consent');
         return consent.gather();
       },
+      showPrivacyOptions: () => consent.showPrivacyOptions(),
     },
+    keepAdConsent: (outcome) => void (keptConsent = outcome),
     bannerAds: {
       initialize: async (given) => {
         bannerConsent = given;
         calls.push('banner-sdk');
       },
+      applyConsent: () => undefined,
       createBanner: () => {
         throw new Error('unused');
       },
@@ -62,6 +70,7 @@ function recordingServices(overrides: Partial<StartupServices> = {}) {
         videoInit = options;
         calls.push(`video-sdk:${options.gameId}`);
       },
+      applyConsent: () => undefined,
       createBannerView: () => {
         throw new Error('unused');
       },
@@ -85,6 +94,7 @@ function recordingServices(overrides: Partial<StartupServices> = {}) {
     consent,
     videoInit: () => videoInit!,
     bannerConsent: () => bannerConsent,
+    keptConsent: () => keptConsent,
   };
 }
 
@@ -162,24 +172,28 @@ describe('main', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(calls).toEqual(['bind', 'settings', 'orientation:portrait', 'ad-consent']);
 
-    answer({ required: true, personalisedAds: true });
+    answer({ required: true, personalisedAds: true, privacyOptionsRequired: false });
     await started;
     expect(calls.slice(4, 6)).toEqual(['banner-sdk', 'video-sdk:1234567']);
   });
 
   it.each([
-    ['no consent is needed', { required: false, personalisedAds: true }],
-    ['consent is given', { required: true, personalisedAds: true }],
-    ['consent is refused', { required: true, personalisedAds: false }],
-  ])('hands both ads SDKs what the flow settled when %s', async (_, outcome) => {
-    const { services, consent, bannerConsent, videoInit } = recordingServices();
-    consent.outcome = outcome;
+    ['no consent is needed', { required: false, personalisedAds: true, privacyOptionsRequired: false }],
+    ['consent is given', { required: true, personalisedAds: true, privacyOptionsRequired: false }],
+    ['consent is refused', { required: true, personalisedAds: false, privacyOptionsRequired: true }],
+  ])(
+    'hands both ads SDKs, and keeps for the controller, what the flow settled when %s',
+    async (_, outcome) => {
+      const { services, consent, bannerConsent, videoInit, keptConsent } = recordingServices();
+      consent.outcome = outcome;
 
-    await main(services);
+      await main(services);
 
-    expect(bannerConsent()).toEqual(outcome);
-    expect(videoInit().consent).toEqual(outcome);
-  });
+      expect(bannerConsent()).toEqual(outcome);
+      expect(videoInit().consent).toEqual(outcome);
+      expect(keptConsent()).toEqual(outcome);
+    },
+  );
 
   it.each([
     [
@@ -202,7 +216,7 @@ describe('main', () => {
       await jest.advanceTimersByTimeAsync(AD_CONSENT_TIMEOUT_MS);
       await started;
 
-      const nonPersonalised = { required: true, personalisedAds: false };
+      const nonPersonalised = { required: true, personalisedAds: false, privacyOptionsRequired: false };
       expect(bannerConsent()).toEqual(nonPersonalised);
       expect(videoInit().consent).toEqual(nonPersonalised);
       expect(calls.slice(-4)).toEqual(['banner-sdk', 'video-sdk:1234567', 'preferences', 'fonts']);

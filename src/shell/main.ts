@@ -1,4 +1,5 @@
 import { setCatalogueSettings } from '../catalogue/catalogue_settings';
+import { adConsentAtStart } from '../state/ad_consent_at_start';
 import { appSettings } from '../state/app_settings';
 import type { Settings } from '../config/settings';
 import { NON_PERSONALISED, type AdConsent, type AdConsentOutcome } from '../platform/ads/ad_consent';
@@ -22,6 +23,8 @@ export interface StartupServices {
   settings: () => Settings;
   orientation: OrientationControl;
   adConsent: AdConsent;
+  /** Where the settled consent is kept for the controller, which may offer to change it. */
+  keepAdConsent: (outcome: AdConsentOutcome) => void;
   bannerAds: BannerAdsSdk;
   videoAds: VideoAdsSdk;
   demoAds: { fill: DemoAdFill };
@@ -36,6 +39,7 @@ export function defaultStartupServices(): StartupServices {
     settings: appSettings,
     orientation: screenOrientation,
     adConsent: adConsentFlow,
+    keepAdConsent: adConsentAtStart.keep,
     bannerAds: bannerAdsSdk,
     videoAds: videoAdsSdk,
     demoAds: demoAdNetwork,
@@ -72,6 +76,7 @@ export async function main(services: StartupServices = defaultStartupServices())
   // takes too long leaves the ads non-personalised, and an SDK that throws while starting is
   // logged; start-up goes on either way.
   const consent = await gatherAdConsent(services.adConsent, log);
+  services.keepAdConsent(consent);
 
   try {
     await services.bannerAds.initialize(consent);

@@ -42,3 +42,57 @@ it("an observer of one slot's bar follows that slot only", () => {
   expect(shown).toEqual(['banner', 'fallback']);
   expect(ads.bannerSlot(4).shows).toBe('fallback');
 });
+
+describe('privacy choices', () => {
+  const given = { required: true, personalisedAds: true, privacyOptionsRequired: true };
+  const refused = { ...given, personalisedAds: false };
+
+  function adsWithConsent(atStart: typeof given) {
+    const fakes = adsOnFakes();
+    fakes.adConsent.outcome = atStart;
+    fakes.bannerAds.consent = atStart;
+    // The slice reads what start-up settled when it is made.
+    return { ...fakes, ads: new Advertising(fakes.services, fakes.preferences) };
+  }
+
+  it.each([
+    ['the law asks for them', given, true],
+    [
+      'no consent is needed',
+      { required: false, personalisedAds: true, privacyOptionsRequired: false },
+      false,
+    ],
+  ])('are offered only when %s', (_, atStart, offered) => {
+    const { ads } = adsWithConsent(atStart);
+    expect(ads.isPrivacyOptionsRequired).toBe(offered);
+  });
+
+  it('a refusal in the form makes the next banners non-personalised, and tells the video network', async () => {
+    const { ads, adConsent, bannerAds, videoAds } = adsWithConsent(given);
+    ads.createBottomBannerAdd(1);
+    expect(bannerAds.last.nonPersonalised).toBe(false);
+    adConsent.afterPrivacyOptions = refused;
+
+    await ads.showPrivacyOptions();
+    ads.createBottomBannerAdd(1);
+
+    expect(adConsent.privacyOptionsShown).toBe(1);
+    expect(bannerAds.last.nonPersonalised).toBe(true);
+    expect(videoAds.appliedConsent).toEqual(refused);
+    expect(ads.isPrivacyOptionsRequired).toBe(true);
+  });
+
+  it('a form that fails is logged and changes nothing', async () => {
+    const { ads, adConsent, bannerAds, videoAds, log } = adsWithConsent(given);
+    adConsent.formFailure = new Error('form unavailable');
+    adConsent.afterPrivacyOptions = refused;
+
+    await ads.showPrivacyOptions();
+    ads.createBottomBannerAdd(2);
+
+    expect(log.debugLines).toEqual(['privacy options: Error: form unavailable']);
+    expect(bannerAds.last.nonPersonalised).toBe(false);
+    expect(videoAds.appliedConsent).toBeUndefined();
+    expect(ads.isPrivacyOptionsRequired).toBe(true);
+  });
+});

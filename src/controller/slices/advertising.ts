@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
+import type { AdConsentOutcome } from '../../platform/ads/ad_consent';
 import { BANNER_SIZE } from '../../platform/ads/ad_types';
 import type { BannerAd } from '../../platform/ads/banner_ads';
 import type { FallbackBanner } from '../../platform/ads/video_ads';
@@ -24,7 +25,14 @@ export const INTERSTITIAL_PLACEMENT = 'intertitialMovieAds';
 
 export type AdServices = Pick<
   ControllerServices,
-  'bannerAds' | 'bannerAdUnitId' | 'videoAds' | 'imageCache' | 'now' | 'log'
+  | 'adConsent'
+  | 'startupAdConsent'
+  | 'bannerAds'
+  | 'bannerAdUnitId'
+  | 'videoAds'
+  | 'imageCache'
+  | 'now'
+  | 'log'
 >;
 
 /** One bottom bar's banners; `loadedOnce` and `failedOnce` only ever turn true. */
@@ -51,11 +59,15 @@ export class Advertising {
     6: new BannerSlot(),
   };
 
+  /** The user may change their ad consent (the law asks for it where they are): the drawer offers it. */
+  isPrivacyOptionsRequired: boolean;
+
   constructor(
     private readonly services: AdServices,
     /** Where the pacing time is kept: the preferences' one store, when it is open. */
     private readonly preferences: { readonly prefs: PreferencesStore | undefined },
   ) {
+    this.isPrivacyOptionsRequired = services.startupAdConsent().privacyOptionsRequired;
     makeAutoObservable<Advertising, 'services' | 'preferences'>(
       this,
       { slots: false, services: false, preferences: false },
@@ -131,6 +143,27 @@ export class Advertising {
       this.services.log.debug(`interstitial: ${describeError(error)}`);
     }
     open();
+  }
+
+  /**
+   * Opens Google's privacy options form; the banners requested afterwards follow the choices the
+   * user leaves it with. A form that fails is logged and changes nothing.
+   */
+  async showPrivacyOptions(): Promise<void> {
+    let consent: AdConsentOutcome;
+    try {
+      consent = await this.services.adConsent.showPrivacyOptions();
+    } catch (error) {
+      this.services.log.debug(`privacy options: ${describeError(error)}`);
+      return;
+    }
+    this.consentChanged(consent);
+  }
+
+  private consentChanged(consent: AdConsentOutcome): void {
+    this.services.bannerAds.applyConsent(consent);
+    this.services.videoAds.applyConsent(consent);
+    this.isPrivacyOptionsRequired = consent.privacyOptionsRequired;
   }
 
   private bannerLoaded(state: BannerSlotState, banner: BannerAd): void {

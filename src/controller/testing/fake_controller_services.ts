@@ -1,3 +1,5 @@
+import { NO_CONSENT_NEEDED, type AdConsentOutcome } from '../../platform/ads/ad_consent';
+import { FakeAdConsent } from '../../platform/ads/fake_ad_consent';
 import { FakeBannerAds, FakeVideoAds } from '../../platform/ads/fake_ads';
 import { FakeConnectivity } from '../../platform/connectivity/fake_connectivity';
 import { FakeImageCache } from '../../platform/image_cache/fake_image_cache';
@@ -41,6 +43,7 @@ export function fakeControllerServices() {
     connectivity: new FakeConnectivity('wireless'),
     store: new MemoryPreferencesStore(),
     catalogue: new FakeCatalogue(),
+    adConsent: new FakeAdConsent(),
     bannerAds: new FakeBannerAds(),
     videoAds: new FakeVideoAds(),
     imageCache: new FakeImageCache(),
@@ -53,6 +56,9 @@ export function fakeControllerServices() {
     openPreferences: async () => fakes.store,
     heldPreferences: () => undefined, // as if start-up had not run: `prefs` waits for `onInit`
     createApiService: fakes.catalogue.createApiService,
+    adConsent: fakes.adConsent,
+    // What the fake's consent flow answers is what start-up settled.
+    startupAdConsent: () => fakes.adConsent.outcome,
     bannerAds: fakes.bannerAds,
     bannerAdUnitId: () => 'test-unit',
     videoAds: fakes.videoAds,
@@ -64,9 +70,10 @@ export function fakeControllerServices() {
   return { ...fakes, services };
 }
 
-/** A controller on fakes, with its `prefs` in place as after `onInit`. */
-export async function controllerOnFakes() {
+/** A controller on fakes, with its `prefs` in place as after `onInit`; start-up settled `adConsent`. */
+export async function controllerOnFakes(adConsent: AdConsentOutcome = NO_CONSENT_NEEDED) {
   const fakes = fakeControllerServices();
+  fakes.adConsent.outcome = adConsent;
   const controller = new GetController(fakes.services);
   await controller.onInit();
   return { controller, ...fakes };

@@ -6,24 +6,44 @@ const allowed = {
   selectPersonalisedAds: true,
 };
 
-/** Google's consent SDK as the test sets it up: the status after the form, and the choices made. */
-function consentSdk(statusAfterForm: string, choices = allowed) {
+/**
+ * Google's consent SDK as the test sets it up: the status after the form, the choices made, and
+ * whether the user must be offered the privacy options; `user.inPrivacyOptions` is what the user
+ * changes in that form.
+ */
+function consentSdk(statusAfterForm: string, choices = allowed, privacyOptions = 'NOT_REQUIRED') {
   const calls: string[] = [];
+  const user = {
+    status: statusAfterForm,
+    choices,
+    inPrivacyOptions: {} as { status?: string; choices?: typeof allowed },
+  };
+  const info = () => ({ status: user.status, privacyOptionsRequirementStatus: privacyOptions });
   const sdk: ConsentSdk = {
     requestInfoUpdate: async () => {
       calls.push('info');
-      return { status: 'UNKNOWN' };
+      return { status: 'UNKNOWN', privacyOptionsRequirementStatus: 'UNKNOWN' };
     },
     loadAndShowConsentFormIfRequired: async () => {
       calls.push('form');
-      return { status: statusAfterForm };
+      return info();
+    },
+    showPrivacyOptionsForm: async () => {
+      calls.push('privacy-options');
+      Object.assign(user, user.inPrivacyOptions);
+      // The form's own answer may lag behind; the flow reads the info again.
+      return { status: 'UNKNOWN', privacyOptionsRequirementStatus: 'UNKNOWN' };
+    },
+    getConsentInfo: async () => {
+      calls.push('consent-info');
+      return info();
     },
     getUserChoices: async () => {
       calls.push('choices');
-      return choices;
+      return user.choices;
     },
   };
-  return { sdk, calls };
+  return { sdk, calls, user };
 }
 
 function trackingPrompt(status = 'undetermined', canAskAgain = true) {
@@ -55,7 +75,10 @@ describe('the consent flow on phones', () => {
   ])('when %s', async (_, status, choices, outcome) => {
     const { sdk, calls } = consentSdk(status, choices);
 
-    await expect(umpConsentFlow(sdk, null).gather()).resolves.toEqual(outcome);
+    await expect(umpConsentFlow(sdk, null).gather()).resolves.toEqual({
+      ...outcome,
+      privacyOptionsRequired: false,
+    });
 
     expect(calls.slice(0, 2)).toEqual(['info', 'form']);
   });
@@ -78,6 +101,49 @@ describe('the consent flow on phones', () => {
     await umpConsentFlow(sdk, tracking.prompt).gather();
 
     expect(tracking.asked).toEqual(asked);
+  });
+
+  it.each([
+    ['REQUIRED', true],
+    ['NOT_REQUIRED', false],
+    ['UNKNOWN', false],
+  ])('offers the privacy options when the SDK says %s', async (requirement, required) => {
+    const { sdk } = consentSdk('OBTAINED', allowed, requirement);
+
+    const outcome = await umpConsentFlow(sdk, null).gather();
+
+    expect(outcome.privacyOptionsRequired).toBe(required);
+  });
+
+  it.each([
+    [
+      'refuses personalised ads',
+      { choices: { ...allowed, selectPersonalisedAds: false } },
+      { required: true, personalisedAds: false, privacyOptionsRequired: true },
+    ],
+    [
+      'leaves the form unsettled',
+      { status: 'REQUIRED' },
+      { required: true, personalisedAds: false, privacyOptionsRequired: true },
+    ],
+    ['changes nothing', {}, { required: true, personalisedAds: true, privacyOptionsRequired: true }],
+  ])('answers the choices read after the privacy options form when the user %s', async (_, next, outcome) => {
+    const { sdk, calls, user } = consentSdk('OBTAINED', allowed, 'REQUIRED');
+    const flow = umpConsentFlow(sdk, null);
+    await flow.gather();
+    user.inPrivacyOptions = next;
+    calls.length = 0;
+
+    await expect(flow.showPrivacyOptions()).resolves.toEqual(outcome);
+
+    expect(calls.slice(0, 2)).toEqual(['privacy-options', 'consent-info']);
+  });
+
+  it('rejects when the privacy options form fails', async () => {
+    const { sdk } = consentSdk('OBTAINED', allowed, 'REQUIRED');
+    sdk.showPrivacyOptionsForm = () => Promise.reject(new Error('form unavailable'));
+
+    await expect(umpConsentFlow(sdk, null).showPrivacyOptions()).rejects.toThrow('form unavailable');
   });
 
   it('rejects when the consent SDK fails, so that start-up can fall back', async () => {

@@ -1,12 +1,20 @@
 import { Platform } from 'react-native';
 
-import { NO_CONSENT_NEEDED, type AdConsent, type AdConsentOutcome } from './ad_consent';
+import { NO_CONSENT_NEEDED, noPrivacyOptions, type AdConsent, type AdConsentOutcome } from './ad_consent';
 import { googleAds, isGoogleAdsLinked } from './google_banner_ads.native';
+
+/** The parts of the SDK's `AdsConsentInfo` the flow reads; both are the SDK's enum texts. */
+export interface ConsentInfo {
+  status: string;
+  privacyOptionsRequirementStatus: string;
+}
 
 /** The parts of Google's consent SDK (UMP, through react-native-google-mobile-ads) the flow uses. */
 export interface ConsentSdk {
-  requestInfoUpdate(): Promise<{ status: string }>;
-  loadAndShowConsentFormIfRequired(): Promise<{ status: string }>;
+  requestInfoUpdate(): Promise<ConsentInfo>;
+  loadAndShowConsentFormIfRequired(): Promise<ConsentInfo>;
+  showPrivacyOptionsForm(): Promise<ConsentInfo>;
+  getConsentInfo(): Promise<ConsentInfo>;
   getUserChoices(): Promise<{
     storeAndAccessInformationOnDevice: boolean;
     createAPersonalisedAdsProfile: boolean;
@@ -29,25 +37,30 @@ export function umpConsentFlow(consent: ConsentSdk, tracking: TrackingPrompt | n
   return {
     async gather() {
       await consent.requestInfoUpdate();
-      const { status } = await consent.loadAndShowConsentFormIfRequired();
-      const outcome = await outcomeOf(status, consent);
+      const outcome = await outcomeOf(await consent.loadAndShowConsentFormIfRequired(), consent);
       if (tracking && outcome.personalisedAds) await askForTracking(tracking);
       return outcome;
+    },
+    async showPrivacyOptions() {
+      await consent.showPrivacyOptionsForm();
+      // Read again rather than trust the form's answer: the choices are what the SDK now holds.
+      return outcomeOf(await consent.getConsentInfo(), consent);
     },
   };
 }
 
-async function outcomeOf(status: string, consent: ConsentSdk): Promise<AdConsentOutcome> {
-  if (status === 'NOT_REQUIRED') return NO_CONSENT_NEEDED;
+async function outcomeOf(info: ConsentInfo, consent: ConsentSdk): Promise<AdConsentOutcome> {
+  const privacyOptionsRequired = info.privacyOptionsRequirementStatus === 'REQUIRED';
+  if (info.status === 'NOT_REQUIRED') return { ...NO_CONSENT_NEEDED, privacyOptionsRequired };
   // REQUIRED or UNKNOWN after the form: it was dismissed or could not be shown.
-  if (status !== 'OBTAINED') return { required: true, personalisedAds: false };
+  if (info.status !== 'OBTAINED') return { required: true, personalisedAds: false, privacyOptionsRequired };
   const choices = await consent.getUserChoices();
   // Personalised ads need the three purposes Google names for them: storage, profile, selection.
   const personalisedAds =
     choices.storeAndAccessInformationOnDevice &&
     choices.createAPersonalisedAdsProfile &&
     choices.selectPersonalisedAds;
-  return { required: true, personalisedAds };
+  return { required: true, personalisedAds, privacyOptionsRequired };
 }
 
 async function askForTracking(tracking: TrackingPrompt): Promise<void> {
@@ -68,9 +81,11 @@ export const adConsentFlow = (
         {
           requestInfoUpdate: () => googleAds().AdsConsent.requestInfoUpdate(),
           loadAndShowConsentFormIfRequired: () => googleAds().AdsConsent.loadAndShowConsentFormIfRequired(),
+          showPrivacyOptionsForm: () => googleAds().AdsConsent.showPrivacyOptionsForm(),
+          getConsentInfo: () => googleAds().AdsConsent.getConsentInfo(),
           getUserChoices: () => googleAds().AdsConsent.getUserChoices(),
         },
         trackingPrompt(),
       )
-    : { gather: async () => NO_CONSENT_NEEDED }
+    : { gather: async () => NO_CONSENT_NEEDED, showPrivacyOptions: noPrivacyOptions }
 ) satisfies AdConsent;

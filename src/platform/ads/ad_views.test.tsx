@@ -38,9 +38,9 @@ describe('ad views without the native SDKs', () => {
 
 describe('Google banners', () => {
   it.each([
-    ['refused', { required: true, personalisedAds: false }, true],
-    ['given', { required: true, personalisedAds: true }, false],
-    ['not needed', { required: false, personalisedAds: true }, false],
+    ['refused', { required: true, personalisedAds: false, privacyOptionsRequired: false }, true],
+    ['given', { required: true, personalisedAds: true, privacyOptionsRequired: false }, false],
+    ['not needed', { required: false, personalisedAds: true, privacyOptionsRequired: false }, false],
   ])('are requested non-personalised only when consent was %s', async (_, consent, nonPersonalised) => {
     const sdk = googleBannerAdsSdk();
     await sdk.initialize(consent);
@@ -57,5 +57,33 @@ describe('Google banners', () => {
     expect(screen.getByTestId('google-banner').props.requestOptions).toEqual({
       requestNonPersonalizedAdsOnly: nonPersonalised,
     });
+  });
+
+  it('follow a choice changed later from the next banner on', async () => {
+    const sdk = googleBannerAdsSdk();
+    await sdk.initialize({ required: true, personalisedAds: true, privacyOptionsRequired: true });
+    const request = {
+      adUnitId: null,
+      width: 320,
+      height: 50,
+      listener: { onLoaded: noop, onFailedToLoad: noop },
+    };
+    const before = sdk.createBanner(request);
+    sdk.applyConsent({ required: true, personalisedAds: false, privacyOptionsRequired: true });
+    const after = sdk.createBanner(request);
+    before.load();
+    after.load();
+
+    await render(
+      <>
+        <BannerAdView banner={before} />
+        <BannerAdView banner={after} />
+      </>,
+    );
+
+    expect(screen.getAllByTestId('google-banner').map((view) => view.props.requestOptions)).toEqual([
+      { requestNonPersonalizedAdsOnly: false },
+      { requestNonPersonalizedAdsOnly: true },
+    ]);
   });
 });

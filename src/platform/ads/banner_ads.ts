@@ -32,5 +32,7 @@ export interface BannerAd {
 export interface BannerAdsSdk {
   /** Starts the SDK; every banner created afterwards is requested as the consent allows. */
   initialize(consent: AdConsentOutcome): Promise<void>;
+  /** The user changed their choices: every banner created from now on follows the new ones. */
+  applyConsent(consent: AdConsentOutcome): void;
   createBanner(request: BannerRequest): BannerAd;
 }

@@ -1,3 +1,4 @@
+import { NON_PERSONALISED, type AdConsentOutcome } from './ad_consent';
 import type { AdError } from './ad_types';
 import type { BannerAd, BannerAdsSdk, BannerRequest } from './banner_ads';
 import type { FallbackBanner, FallbackBannerCallbacks, VideoAdsSdk, VideoShowCallbacks } from './video_ads';
@@ -8,7 +9,11 @@ export class FakeBanner implements BannerAd {
   loadRequested = false;
   released = false;
 
-  constructor(readonly request: BannerRequest) {}
+  constructor(
+    readonly request: BannerRequest,
+    /** As the Google SDK would request it: the consent in force when it was created. */
+    readonly nonPersonalised: boolean,
+  ) {}
 
   load(): void {
     this.loadRequested = true;
@@ -29,11 +34,19 @@ export class FakeBanner implements BannerAd {
 
 export class FakeBannerAds implements BannerAdsSdk {
   readonly banners: FakeBanner[] = [];
+  /** Until start-up tells otherwise, as in the real SDK, no banner is personalised. */
+  consent: AdConsentOutcome = NON_PERSONALISED;
 
-  async initialize(): Promise<void> {}
+  async initialize(consent: AdConsentOutcome): Promise<void> {
+    this.consent = consent;
+  }
+
+  applyConsent(consent: AdConsentOutcome): void {
+    this.consent = consent;
+  }
 
   createBanner(request: BannerRequest): FakeBanner {
-    const banner = new FakeBanner(request);
+    const banner = new FakeBanner(request, !this.consent.personalisedAds);
     this.banners.push(banner);
     return banner;
   }
@@ -50,8 +63,14 @@ export class FakeVideoAds implements VideoAdsSdk {
   readonly shown: { placementId: string; callbacks: VideoShowCallbacks }[] = [];
   readonly bannerViews: FallbackBanner[] = [];
   showFailure: Error | undefined;
+  /** The choices the last `applyConsent` passed on; none until then. */
+  appliedConsent: AdConsentOutcome | undefined;
 
   async initialize(): Promise<void> {}
+
+  applyConsent(consent: AdConsentOutcome): void {
+    this.appliedConsent = consent;
+  }
 
   createBannerView(
     placementId: string,

@@ -59,6 +59,9 @@ export function googleBannerAdsSdk(): BannerAdsSdk {
       nonPersonalised = !consent.personalisedAds;
       await googleAds().default().initialize();
     },
+    applyConsent: (consent) => {
+      nonPersonalised = !consent.personalisedAds;
+    },
     createBanner: (request) => new GoogleBanner(request, nonPersonalised),
   };
 }

@@ -6,7 +6,9 @@ import type { VideoAdsInitOptions } from './video_ads';
 
 const PLACEMENT = 'intertitialMovieAds';
 
-function initOptions(consent: AdConsentOutcome = { required: false, personalisedAds: true }) {
+function initOptions(
+  consent: AdConsentOutcome = { required: false, personalisedAds: true, privacyOptionsRequired: false },
+) {
   return {
     gameId: '1234567',
     testMode: false,
@@ -24,15 +26,29 @@ function setUp() {
 
 describe('the Unity Ads binding', () => {
   it.each([
-    ['refused', { required: true, personalisedAds: false }, ['consent:false']],
-    ['given', { required: true, personalisedAds: true }, ['consent:true']],
-    ['not needed', { required: false, personalisedAds: true }, []],
+    ['refused', { required: true, personalisedAds: false, privacyOptionsRequired: false }, ['consent:false']],
+    ['given', { required: true, personalisedAds: true, privacyOptionsRequired: false }, ['consent:true']],
+    ['not needed', { required: false, personalisedAds: true, privacyOptionsRequired: false }, []],
   ])('tells the SDK the consent (%s) before it starts it', async (_, consent, consentCalls) => {
     const { native, sdk } = setUp();
 
     await sdk.initialize(initOptions(consent));
 
     expect(native.calls).toEqual([...consentCalls, 'initialize:1234567:false:true']);
+  });
+
+  it.each([
+    ['refused', { required: true, personalisedAds: false, privacyOptionsRequired: true }, ['consent:false']],
+    ['given', { required: true, personalisedAds: true, privacyOptionsRequired: true }, ['consent:true']],
+    ['not needed', { required: false, personalisedAds: true, privacyOptionsRequired: false }, []],
+  ])('tells the started SDK a consent changed later (%s)', async (_, consent, consentCalls) => {
+    const { native, sdk } = setUp();
+    await sdk.initialize(initOptions());
+    native.calls.length = 0;
+
+    sdk.applyConsent(consent);
+
+    expect(native.calls).toEqual(consentCalls);
   });
 
   it('reports the outcome of initialisation once, through the callbacks', async () => {

@@ -68,6 +68,10 @@ export function unityVideoAdsSdk(
       await native.initialize(options.gameId, options.testMode, options.disableAdsOnTestLab);
     },
 
+    applyConsent(consent) {
+      if (consent.required) native.setPrivacyConsent(consent.personalisedAds);
+    },
+
     createBannerView: (placementId, size, callbacks) => ({
       network: 'unity',
       placementId,

@@ -38,6 +38,8 @@ export interface VideoShowCallbacks {
 export interface VideoAdsSdk {
   /** Resolves once the SDK has accepted the call; the outcome arrives through the callbacks. */
   initialize(options: VideoAdsInitOptions): Promise<void>;
+  /** The user changed their choices: the ads requested from now on follow the new ones. */
+  applyConsent(consent: AdConsentOutcome): void;
   createBannerView(
     placementId: string,
     size: { width: number; height: number },

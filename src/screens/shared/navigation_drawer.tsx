@@ -1,10 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router } from 'expo-router';
+import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useGetController } from '../../controller/registry';
 import { focusInto, setInert, type ViewHandle } from '../../platform/a11y/focus';
 import { colorPrimary, colorWhite } from '../../style/constants';
 import { hiddenFromAssistiveTech } from './hidden';
@@ -66,6 +68,7 @@ export function NavigationDrawerWidget({ open, onClose }: { open: boolean; onClo
         {buildMenuItem('pin-drop', 'Region', () => selectedItem(onClose, 0))}
         <View style={styles.gap} />
         {buildMenuItem('flag', 'Language', () => selectedItem(onClose, 1))}
+        <PrivacyChoicesEntry onClose={onClose} />
       </ScrollView>
       <View
         style={[styles.attribution, { paddingBottom: ATTRIBUTION_PADDING + bottom }]}
@@ -81,6 +84,22 @@ export function NavigationDrawerWidget({ open, onClose }: { open: boolean; onClo
     </View>
   );
 }
+
+/** Google's form to change the ad consent, offered only where the law asks for it. */
+const PrivacyChoicesEntry = observer(function PrivacyChoicesEntry({ onClose }: { onClose: () => void }) {
+  const controller = useGetController();
+  if (!controller.isPrivacyOptionsRequired) return null;
+  const open = () => {
+    onClose();
+    void controller.showPrivacyOptions();
+  };
+  return (
+    <>
+      <View style={styles.gap} />
+      {buildMenuItem('privacy-tip', 'Privacy choices', open)}
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: colorPrimary },

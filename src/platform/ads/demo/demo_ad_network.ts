@@ -64,6 +64,8 @@ export class DemoAdNetwork {
 
   readonly bannerAds: BannerAdsSdk = {
     initialize: async () => {},
+    // House ads use no personal data, whatever the choice.
+    applyConsent: () => undefined,
     createBanner: (request) => new DemoBanner(request, this),
   };
 
@@ -72,6 +74,7 @@ export class DemoAdNetwork {
       // The real SDK reports its outcome after accepting the call.
       setTimeout(() => options.onComplete(), 0);
     },
+    applyConsent: () => undefined,
     createBannerView: (placementId, size, callbacks) => ({
       network: 'demo',
       placementId,
