@@ -1,6 +1,6 @@
 // Renders every icon and splash PNG in assets/images from the one mark in assets/source, so that
-// the app icon, Android's adaptive layers, the splash and the favicon (and with them the web
-// manifest's icons) never drift apart. `npm run icons` writes them; the test checks they are current.
+// the app icon, Android's adaptive layers, the splash, the favicon and the web manifest's icons
+// never drift apart. `npm run icons` writes them; the test checks they are current.
 import { Resvg } from '@resvg/resvg-js';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -19,7 +19,8 @@ const MONOCHROME = '#FFFFFF';
  * Each rendered file: its square size in pixels, what lies behind the mark (nothing, for a layer
  * or image that the system puts on a colour of its own) and how large the mark is drawn.
  * Android crops the adaptive layers to any shape inside the middle 66 of 108 units, so the mark
- * stays within that circle there; the favicon draws it larger, as a tab shows it tiny.
+ * stays within that circle there; the favicon draws it larger, as a tab shows it tiny. A maskable
+ * web icon is likewise cut to any shape inside the middle circle of 80 % of its width.
  */
 export const ICONS = [
   { file: 'assets/images/icon.png', size: 1024, background: ICON_BACKGROUND, scale: 1.1 },
@@ -34,6 +35,9 @@ export const ICONS = [
   },
   { file: 'assets/images/splash-icon.png', size: 512, background: null, scale: 1 },
   { file: 'assets/images/favicon.png', size: 48, background: ICON_BACKGROUND, scale: 1.25 },
+  { file: 'assets/images/web-icon-192.png', size: 192, background: ICON_BACKGROUND, scale: 1.1 },
+  { file: 'assets/images/web-icon-512.png', size: 512, background: ICON_BACKGROUND, scale: 1.1 },
+  { file: 'assets/images/web-icon-maskable.png', size: 512, background: ICON_BACKGROUND, scale: 0.8 },
 ];
 
 /** The mark's drawing, without its own <svg> element. */

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 
 import { ICONS, iconSvg, readMark, renderIcon } from './icons.mjs';
-import { pngSize, readExpoConfig } from './web_manifest.mjs';
+import { pngSize, readExpoConfig, WEB_ICONS } from './web_manifest.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const mark = readMark();
@@ -27,7 +27,7 @@ test('every committed icon is what npm run icons renders from the mark', () => {
   }
 });
 
-test('every icon and splash image the app config names is one of the rendered ones', () => {
+test('every icon and splash image the app config and the web manifest name is one of the rendered ones', () => {
   const exp = readExpoConfig(root);
   const splash = exp.plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen');
   const named = [
@@ -37,13 +37,19 @@ test('every icon and splash image the app config names is one of the rendered on
     ...Object.entries(exp.android.adaptiveIcon)
       .filter(([key]) => key.endsWith('Image'))
       .map(([, path]) => path),
+    ...WEB_ICONS.map(({ source }) => source),
   ];
   for (const path of named)
     assert.ok(iconFor(path?.replace(/^\.\//, '')), `${path} is not rendered by npm run icons`);
 });
 
-test('the app icon and favicon are opaque, as the App Store requires', () => {
-  for (const file of ['assets/images/icon.png', 'assets/images/favicon.png']) {
+test('the app icon, favicon and web icons are opaque, as the App Store and maskable icons require', () => {
+  const files = [
+    'assets/images/icon.png',
+    'assets/images/favicon.png',
+    ...WEB_ICONS.map((icon) => icon.source),
+  ];
+  for (const file of files) {
     const { data } = pixels(iconFor(file));
     for (let alpha = 3; alpha < data.length; alpha += 4)
       assert.equal(data[alpha], 255, `${file} has a clear pixel`);
@@ -67,5 +73,25 @@ test("the adaptive layers draw nothing outside the circle that every launcher's 
       }
     }
     assert.ok(drawn > 0, `${file} is empty`);
+  }
+});
+
+test("the maskable web icon's mark stays inside the circle that every launcher's mask keeps", () => {
+  for (const { source } of WEB_ICONS.filter((icon) => icon.purpose === 'maskable')) {
+    // The mark alone: the background fills the whole square, as a maskable icon must.
+    const { data, size } = pixels({ ...iconFor(source), background: null });
+    const radius = 0.4 * size;
+    let drawn = 0;
+    for (let y = 0; y < size; y++) {
+      for (let x = 0; x < size; x++) {
+        if (data[(y * size + x) * 4 + 3] === 0) continue;
+        drawn++;
+        assert.ok(
+          Math.hypot(x + 0.5 - size / 2, y + 0.5 - size / 2) <= radius,
+          `${source} draws at ${x},${y}`,
+        );
+      }
+    }
+    assert.ok(drawn > 0, `${source} draws no mark`);
   }
 });

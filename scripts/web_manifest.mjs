@@ -10,6 +10,16 @@ export const MANIFEST_FILE = 'manifest.webmanifest';
 const ICON_DIR = 'assets/icons';
 const PNG_SIGNATURE = '89504e470d0a1a0a';
 
+/**
+ * The icons an installed web app asks for beside the config's two (`npm run icons` renders them):
+ * the 192 and 512 that browsers look for, and one that a launcher may cut to its own shape.
+ */
+export const WEB_ICONS = [
+  { source: 'assets/images/web-icon-192.png' },
+  { source: 'assets/images/web-icon-512.png' },
+  { source: 'assets/images/web-icon-maskable.png', purpose: 'maskable' },
+];
+
 /** The app's Expo config as `expo export` reads it. */
 export function readExpoConfig(projectRoot) {
   const { getConfig } = createRequire(import.meta.url)('expo/config');
@@ -62,16 +72,16 @@ function publishIcon(projectRoot, outputDir, source) {
 }
 
 /**
- * Writes the manifest and its icons (the config's `icon` and `web.favicon`) into a finished web
- * build and links them from its page.
+ * Writes the manifest and its icons (the config's `icon` and `web.favicon`, and `webIcons`) into
+ * a finished web build and links them from its page.
  */
-export function writeWebManifest(projectRoot, outputDir, exp) {
-  const sources = [...new Set([exp.icon, exp.web?.favicon].filter(Boolean))];
-  if (sources.length === 0) throw new Error('The Expo config names no icon for the web manifest.');
-  const published = sources
-    .map((source) => publishIcon(projectRoot, outputDir, source))
+export function writeWebManifest(projectRoot, outputDir, exp, webIcons = WEB_ICONS) {
+  const configured = [...new Set([exp.icon, exp.web?.favicon].filter(Boolean))];
+  if (configured.length === 0) throw new Error('The Expo config names no icon for the web manifest.');
+  const published = [...configured.map((source) => ({ source })), ...webIcons]
+    .map(({ source, purpose }) => ({ ...publishIcon(projectRoot, outputDir, source), purpose }))
     .sort((a, b) => b.width - a.width);
-  const icons = published.map(({ src, sizes, type }) => ({ src, sizes, type }));
+  const icons = published.map(({ src, sizes, type, purpose }) => ({ src, sizes, type, purpose }));
   writeFileSync(join(outputDir, MANIFEST_FILE), JSON.stringify(webManifest(exp, icons), null, 2) + '\n');
 
   const index = join(outputDir, 'index.html');
@@ -79,6 +89,7 @@ export function writeWebManifest(projectRoot, outputDir, exp) {
   if (!html.includes('</head>')) throw new Error(`${index} has no </head> to link the manifest from.`);
   const links =
     `<link rel="manifest" href="/${MANIFEST_FILE}"/>` +
-    `<link rel="apple-touch-icon" href="${published[0].src}"/>`;
+    // Apple's home screen draws the icon as it is, so not the one drawn to be cut.
+    `<link rel="apple-touch-icon" href="${published.find((icon) => !icon.purpose).src}"/>`;
   writeFileSync(index, html.replace('</head>', `${links}\n</head>`));
 }

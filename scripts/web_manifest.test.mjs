@@ -23,12 +23,15 @@ const PAGE = '<html><head><title>Reelvane</title></head><body></body></html>';
 const scratch = mkdtempSync(join(tmpdir(), 'web-manifest-'));
 after(() => rmSync(scratch, { recursive: true, force: true }));
 
-/** A project with two icons and a finished build beside it. */
+/** A project with the config's two icons, the three web icons, and a finished build beside it. */
 function project(files = {}) {
   const root = mkdtempSync(join(scratch, 'project-'));
   mkdirSync(join(root, 'assets', 'images'), { recursive: true });
   writeFileSync(join(root, 'assets/images/icon.png'), png(1024, 1024, 'big'));
   writeFileSync(join(root, 'assets/images/favicon.png'), png(48, 48, 'small'));
+  writeFileSync(join(root, 'assets/images/web-icon-192.png'), png(192, 192, 'web 192'));
+  writeFileSync(join(root, 'assets/images/web-icon-512.png'), png(512, 512, 'web 512'));
+  writeFileSync(join(root, 'assets/images/web-icon-maskable.png'), png(512, 512, 'maskable'));
   for (const [name, bytes] of Object.entries(files)) writeFileSync(join(root, name), bytes);
   const build = join(root, 'dist');
   mkdirSync(build);
@@ -76,16 +79,25 @@ test('the manifest carries the web config and the icons as the build serves them
     },
   );
   assert.deepEqual(
-    manifest.icons.map(({ sizes, type }) => [sizes, type]),
+    manifest.icons.map(({ sizes, type, purpose }) => [sizes, type, purpose]),
     [
-      ['1024x1024', 'image/png'],
-      ['48x48', 'image/png'],
+      ['1024x1024', 'image/png', undefined],
+      ['512x512', 'image/png', undefined],
+      ['512x512', 'image/png', 'maskable'],
+      ['192x192', 'image/png', undefined],
+      ['48x48', 'image/png', undefined],
     ],
   );
   // Each icon is a copy of its source file, at an address under the build.
-  const sources = ['assets/images/icon.png', 'assets/images/favicon.png'];
+  const sources = [
+    'assets/images/icon.png',
+    'assets/images/web-icon-512.png',
+    'assets/images/web-icon-maskable.png',
+    'assets/images/web-icon-192.png',
+    'assets/images/favicon.png',
+  ];
   manifest.icons.forEach((icon, i) => {
-    assert.match(icon.src, /^\/assets\/icons\/[a-z]+-[0-9a-f]{16}\.png$/);
+    assert.match(icon.src, /^\/assets\/icons\/[a-z0-9-]+-[0-9a-f]{16}\.png$/);
     assert.deepEqual(readFileSync(join(build, icon.src)), readFileSync(join(root, sources[i])));
   });
 
@@ -107,7 +119,7 @@ test('a new icon file at the same path gets a new address, so no browser keeps t
 
 test('the native name and the one icon stand in for what the web config leaves out', () => {
   const { root, build } = project();
-  writeWebManifest(root, build, { name: 'Reelvane', icon: './assets/images/icon.png' });
+  writeWebManifest(root, build, { name: 'Reelvane', icon: './assets/images/icon.png' }, []);
   const manifest = readManifest(build);
   assert.equal(manifest.name, 'Reelvane');
   assert.equal(manifest.short_name, 'Reelvane');
@@ -131,6 +143,12 @@ test('an icon that is missing or not a PNG, or a page without a head, stops the 
       /icon\.png is not a PNG/,
     ],
     ['no icon at all', {}, { name: 'Reelvane', web: {} }, /names no icon/],
+    [
+      'a web icon that is missing',
+      { 'assets/images/web-icon-maskable.png': Buffer.from('') },
+      config,
+      /web-icon-maskable\.png is not a PNG/,
+    ],
   ];
   for (const [why, files, exp, message] of cases) {
     const { root, build } = project(files);
