@@ -157,14 +157,12 @@ test('the page has a description, the dark theme colour and a manifest it links,
     background_color: colorBlack,
   });
 
-  const icons = manifest.icons as { src: string; sizes: string; type: string }[];
-  expect(icons.length).toBeGreaterThan(0);
-  expect(
-    icons.some((icon) => Number(icon.sizes.split('x')[0]) >= 512),
-    'an icon big enough to install',
-  ).toBe(true);
+  const icons = manifest.icons as { src: string; sizes: string; type: string; purpose?: string }[];
+  // What browsers look for to install the app: a 192 and a 512, and one a launcher may cut to shape.
+  const offered = icons.map((icon) => `${icon.sizes} ${icon.purpose ?? 'any'}`);
+  expect(offered).toEqual(expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']));
   const touchIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
-  expect(icons.map((icon) => icon.src)).toContain(touchIcon);
+  expect(icons.filter((icon) => !icon.purpose).map((icon) => icon.src)).toContain(touchIcon);
   for (const icon of icons) {
     const image = await page.request.get(new URL(icon.src, page.url()).href);
     expect(image.status(), icon.src).toBe(200);
