@@ -27,6 +27,8 @@ const operations: Operation[] = [
   'getApiListVideo',
   'getApiUserReview',
   'getApiPeopleDetail',
+  'getApiPersonMovieCredit',
+  'getApiWatchProviders',
 ];
 
 /**
