@@ -4,10 +4,7 @@ import { MovieCreditModel, movieCreditModelFromJson } from './_models/movie_cred
 import { MovieDetailModel, movieDetailModelFromJson } from './_models/movie_detail_model';
 import { MoviePhotos, moviePhotosFromJson } from './_models/movie_photos_model';
 import { PersonModel, personModelFromJson } from './_models/person_model';
-import {
-  PersonMovieCreditModel,
-  personMovieCreditModelFromJson,
-} from './_models/person_movie_credit_model';
+import { PersonMovieCreditModel, personMovieCreditModelFromJson } from './_models/person_movie_credit_model';
 import { RegionReleaseDateModel, regionReleaseDateModelFromJson } from './_models/region_releasedate_model';
 import { RegionModel, regoinModelFromJson } from './_models/region_model';
 import { SearchModel, searchModelFromJson } from './_models/search_model';

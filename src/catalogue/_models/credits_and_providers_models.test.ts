@@ -1,8 +1,5 @@
 import { encodeJson, type RecordDefinition } from '../records';
-import {
-  PersonMovieCreditModel,
-  personMovieCreditModelFromJson,
-} from './person_movie_credit_model';
+import { PersonMovieCreditModel, personMovieCreditModelFromJson } from './person_movie_credit_model';
 import { WatchProvidersModel, watchProvidersModelFromJson } from './watch_providers_model';
 
 // Shaped as TMDB documents GET /3/person/{person_id}/movie_credits: every key of a cast and of a
@@ -109,7 +106,9 @@ jest.isolateModules(() => {
   (jest.requireActual('../records/record_kit') as typeof import('../records/record_kit')).readRecordsByTable(
     true,
   );
-  const credits = jest.requireActual('./person_movie_credit_model') as typeof import('./person_movie_credit_model');
+  const credits = jest.requireActual(
+    './person_movie_credit_model',
+  ) as typeof import('./person_movie_credit_model');
   const providers = jest.requireActual('./watch_providers_model') as typeof import('./watch_providers_model');
   byTable = {
     credits: credits.personMovieCreditModelFromJson,
@@ -147,7 +146,12 @@ describe('personMovieCreditModelFromJson', () => {
       job: null,
     });
     expect(model.cast[0]?.release_date?.calendarForm()).toBe('1999-10-15');
-    expect(model.crew[0]).toMatchObject({ character: null, order: null, department: 'Production', job: 'Producer' });
+    expect(model.crew[0]).toMatchObject({
+      character: null,
+      order: null,
+      department: 'Production',
+      job: 'Producer',
+    });
   });
 
   it('reads null images and an undated entry as empty', () => {
