@@ -1,4 +1,4 @@
-import { deferred, type Operation } from '../testing/fake_catalogue';
+import { deferred } from '../testing/fake_catalogue';
 import { controllerOnFakes } from '../testing/fake_controller_services';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -21,7 +21,7 @@ const sections = [
     list: 'listWatchProviders',
     flag: 'isWatchProvidersLoaded',
   },
-] as const satisfies readonly { operation: Operation }[];
+] as const;
 
 describe.each(sections)('the $name load', ({ open, operation, subject, list, flag }) => {
   async function opened() {
