@@ -92,7 +92,7 @@ function ProviderItem({ provider }: { provider: WatchProvider }) {
         label={`${name || 'Unnamed service'} logo`}
         {...imageViews}
       />
-      <Text style={styles.name} numberOfLines={2}>
+      <Text style={styles.name} numberOfLines={2} testID="watch-provider-name">
         {name}
       </Text>
     </View>
