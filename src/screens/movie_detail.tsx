@@ -62,8 +62,10 @@ export function MovieDetail({ id }: { id: string }) {
       onPlay: (video: ResultVideo) => router.push(routes.moviePlay(video.key ?? '', video.name ?? '')),
       onPerson: (personId: number) => afterInterstitial(routes.peopleDetail(personId)),
       onOverview: () => afterInterstitial(routes.showOverview()),
+      // Once another movie page has loaded since, this movie comes back whole.
+      onRetryWhereToWatch: () => (controller.movieId === id ? void controller.openWhereToWatch() : retry()),
     };
-  }, [afterInterstitial, router]);
+  }, [afterInterstitial, router, controller, id, retry]);
 
   return (
     <View style={styles.page} testID="movie-detail">

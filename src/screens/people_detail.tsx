@@ -41,6 +41,8 @@ export function PeopleDetail({ id: idParam }: { id?: string | readonly string[] 
       void controller.openPersonFilms();
       return person;
     });
+  // The row's own retry; once another person page has loaded since, this person comes back whole.
+  const retryFilms = () => (controller.peopleId === id ? void controller.openPersonFilms() : retry());
   const afterInterstitial = useOpenAfterInterstitial(controller);
   const openFilm = useCallback(
     (movieId: number) => afterInterstitial(routes.movieDetail(movieId)),
@@ -57,6 +59,7 @@ export function PeopleDetail({ id: idParam }: { id?: string | readonly string[] 
           loading={state !== 'ended'}
           onRetry={retry}
           onOpenFilm={openFilm}
+          onRetryFilms={retryFilms}
         />
       </View>
       <BannerSlot slot={4} />
@@ -70,6 +73,7 @@ const PeopleBody = observer(function PeopleBody({
   loading,
   onRetry,
   onOpenFilm,
+  onRetryFilms,
 }: {
   controller: GetController;
   id: string;
@@ -77,6 +81,7 @@ const PeopleBody = observer(function PeopleBody({
   loading: boolean;
   onRetry: () => void;
   onOpenFilm: (movieId: number) => void;
+  onRetryFilms: () => void;
 }) {
   if (loading || !controller.isPeopleDetailLoaded) return <ProgressPage />;
   if (!controller.isInternetConnected) return <NoInternetConnectionPage onRetry={onRetry} />;
@@ -86,7 +91,9 @@ const PeopleBody = observer(function PeopleBody({
   return (
     <PersonBody
       person={person}
-      films={<KnownForSection controller={controller} personId={id} onOpen={onOpenFilm} />}
+      films={
+        <KnownForSection controller={controller} personId={id} onOpen={onOpenFilm} onRetry={onRetryFilms} />
+      }
     />
   );
 });

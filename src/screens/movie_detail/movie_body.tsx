@@ -29,6 +29,7 @@ export interface BodyActions {
   onPlay: (video: ResultVideo) => void;
   onPerson: (id: number) => void;
   onOverview: () => void;
+  onRetryWhereToWatch: () => void;
 }
 
 /** The fourteen sections of one movie, top to bottom, then where to watch it. */
@@ -73,7 +74,11 @@ export const MovieBody = observer(function MovieBody({
       <PhotosRow backdrops={backdrops} title={title} />
       <SectionHeading title="User Review" />
       <ReviewRow reviews={reviews} />
-      <WhereToWatchSection controller={controller} movieId={controller.movieId} />
+      <WhereToWatchSection
+        controller={controller}
+        movieId={String(movie.id ?? controller.movieId)}
+        onRetry={actions.onRetryWhereToWatch}
+      />
     </ScrollView>
   );
 });

@@ -23,9 +23,12 @@ export const JUSTWATCH_ATTRIBUTION = 'Watch provider data by JustWatch';
 export const WhereToWatchSection = observer(function WhereToWatchSection({
   controller,
   movieId,
+  onRetry,
 }: {
   controller: GetController;
   movieId: string;
+  /** Loads the offers again, and the movie too when another one is held by now. */
+  onRetry: () => void;
 }) {
   const answer = controller.listWatchProviders[0];
   const region = controller.storedRegion();
@@ -36,7 +39,7 @@ export const WhereToWatchSection = observer(function WhereToWatchSection({
     content = (
       <SectionRetry
         text="Where to watch could not be loaded"
-        onRetry={() => void controller.openWhereToWatch()}
+        onRetry={onRetry}
         height={120}
         testID="watch-failed"
       />

@@ -26,10 +26,13 @@ export const KnownForSection = observer(function KnownForSection({
   controller,
   personId,
   onOpen,
+  onRetry,
 }: {
   controller: GetController;
   personId: string;
   onOpen: (movieId: number) => void;
+  /** Loads the films again, and the person too when another one is held by now. */
+  onRetry: () => void;
 }) {
   const credits = controller.listPersonMovieCredit[0];
   let content;
@@ -39,7 +42,7 @@ export const KnownForSection = observer(function KnownForSection({
     content = (
       <SectionRetry
         text="The films could not be loaded"
-        onRetry={() => void controller.openPersonFilms()}
+        onRetry={onRetry}
         height={ROW_HEIGHT}
         testID="known-for-failed"
       />
