@@ -7,6 +7,8 @@ import { personMovieCreditModelFromJson } from '../catalogue/_models/person_movi
 import { regoinModelFromJson } from '../catalogue/_models/region_model';
 import { watchProvidersModelFromJson } from '../catalogue/_models/watch_providers_model';
 import { forgetGetController, putGetController } from '../controller/registry';
+import type { FakeShareSheet } from '../platform/share/fake_share_sheet';
+import type { ShareOutcome } from '../platform/share/share_types';
 import { controllerOnFakes } from '../controller/testing/fake_controller_services';
 import { PreferenceKeys, SharedPreferencesClass } from '../state/preferences';
 import { MovieDetail } from './movie_detail';
@@ -15,6 +17,12 @@ import { drawn, renderScreen } from './testing/render_screen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('../platform/share/share_sheet', () => {
+  const { FakeShareSheet: Fake } = jest.requireActual('../platform/share/fake_share_sheet');
+  return { shareSheet: new Fake() };
+});
+const mockSheet = (jest.requireMock('../platform/share/share_sheet') as { shareSheet: FakeShareSheet })
+  .shareSheet;
 
 afterEach(() => {
   forgetGetController();
@@ -76,6 +84,24 @@ describe('the person page', () => {
     expect(screen.getByTestId('known-for-0')).toBeTruthy();
     expect(fakes.catalogue.callsOf('getApiPeopleDetail')).toHaveLength(1);
     expect(fakes.catalogue.callsOf('getApiPersonMovieCredit')).toHaveLength(2);
+  });
+
+  it("beneath another person's page, the row's retry brings this person and their films back", async () => {
+    const fakes = await onFakes();
+    fakes.catalogue.answer('getApiPeopleDetail', [person]).answer('getApiPersonMovieCredit', [films]);
+    await renderScreen(<PeopleDetail id="62" />);
+    await settle();
+    // Another person page has loaded since: the films held are theirs.
+    await act(async () => {
+      fakes.controller.peopleId = '70';
+      fakes.controller.listPersonMovieCredit = [{ ...films, id: 70 }];
+    });
+    expect(screen.getByText('The films could not be loaded', drawn)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('known-for-failed-retry')));
+    await settle();
+    expect(fakes.controller.peopleId).toBe('62');
+    expect(fakes.catalogue.callsOf('getApiPersonMovieCredit').at(-1)?.args).toEqual(['62']);
+    expect(screen.getByTestId('known-for-0')).toBeTruthy();
   });
 
   it('a person with no acting credits shows "No Films"', async () => {
@@ -167,5 +193,41 @@ describe('the detail page', () => {
     await settle();
     expect(names('flatrate')).toEqual(['Lumen Play']);
     expect(fakes.catalogue.callsOf('getApiMovieDetail')).toHaveLength(1);
+  });
+});
+
+describe('the share action', () => {
+  const detail = movieDetailModelFromJson(
+    '{"id":550,"title":"Fight Club","genres":[],"popularity":20,"vote_average":8.4,"production_companies":[],' +
+      '"production_countries":[],"spoken_languages":[]}',
+  );
+
+  async function openWith(outcome: ShareOutcome, movie: unknown = [detail]) {
+    mockSheet.outcome = outcome;
+    mockSheet.shared.length = 0;
+    const fakes = await onFakes();
+    fakes.catalogue
+      .answer('getApiMovieCredit', [{ id: 550, cast: [], crew: [] }])
+      .answer('getApiMovieDetail', movie as never);
+    await renderScreen(<MovieDetail id="550" />);
+    await settle();
+  }
+
+  it.each<[ShareOutcome, string | null]>([
+    ['copied', 'Link copied'],
+    ['failed', 'Could not share this film'],
+    ['shared', null],
+    ['dismissed', null],
+  ])('hands the sheet the title and the link; %s says %j', async (outcome, message) => {
+    await openWith(outcome);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
+    expect(mockSheet.shared).toEqual([{ title: 'Fight Club', url: 'https://www.themoviedb.org/movie/550' }]);
+    for (const text of ['Link copied', 'Could not share this film'])
+      expect(screen.queryByText(text, drawn) !== null).toBe(text === message);
+  });
+
+  it('is not offered before the movie is in', async () => {
+    await openWith('shared', null);
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
   });
 });
