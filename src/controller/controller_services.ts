@@ -30,6 +30,8 @@ export type CatalogueRequests = Pick<
   | 'getApiListVideo'
   | 'getApiUserReview'
   | 'getApiPeopleDetail'
+  | 'getApiPersonMovieCredit'
+  | 'getApiWatchProviders'
 >;
 
 /** Every platform service the controller touches, so that a test can run whole scenarios on fakes. */

@@ -6,8 +6,10 @@ import { DetailLoads } from './slices/detail_loads';
 import { HomeLoads } from './slices/home_loads';
 import { LoadRunner } from './slices/load_runner';
 import { PageLoads } from './slices/page_loads';
+import { PersonFilms } from './slices/person_films';
 import { SearchLoads } from './slices/search_loads';
 import { StoredPreferences } from './slices/stored_preferences';
+import { WhereToWatch } from './slices/where_to_watch';
 
 // What the settings screens reset to.
 export { DEFAULT_LANGUAGE, DEFAULT_REGION };
@@ -90,6 +92,18 @@ const DETAILS = [
   'openMovieDetail',
   'openPeopleDetail',
 ] as const satisfies readonly (keyof DetailLoads)[];
+const PERSON_FILMS = [
+  'listPersonMovieCredit',
+  'isPersonMovieCreditLoaded',
+  'getApiPersonMovieCredit',
+  'openPersonFilms',
+] as const satisfies readonly (keyof PersonFilms)[];
+const WHERE_TO_WATCH = [
+  'listWatchProviders',
+  'isWatchProvidersLoaded',
+  'getApiWatchProviders',
+  'openWhereToWatch',
+] as const satisfies readonly (keyof WhereToWatch)[];
 const PREFERENCES = [
   'prefs',
   'isPreferencesOpening',
@@ -119,6 +133,8 @@ export interface GetController
     Pick<SearchLoads, (typeof SEARCH)[number]>,
     Pick<PageLoads, (typeof PAGES)[number] | (typeof PAGE_HANDLES)[number]>,
     Pick<DetailLoads, (typeof DETAILS)[number]>,
+    Pick<PersonFilms, (typeof PERSON_FILMS)[number]>,
+    Pick<WhereToWatch, (typeof WHERE_TO_WATCH)[number]>,
     Pick<StoredPreferences, (typeof PREFERENCES)[number]>,
     Pick<Advertising, (typeof ADS)[number]>,
     BannerSlotViews {}
@@ -137,6 +153,8 @@ export class GetController {
     const search = new SearchLoads(services, loads, home);
     const pages = new PageLoads(loads, home, search);
     const details = new DetailLoads(loads);
+    const personFilms = new PersonFilms(loads, () => details.peopleId);
+    const whereToWatch = new WhereToWatch(loads, () => details.movieId);
     const ads = new Advertising(services, preferences);
     Object.defineProperties(this, {
       ...viewsOf(loads, LOADS),
@@ -145,6 +163,8 @@ export class GetController {
       ...viewsOf(pages, PAGES),
       ...Object.fromEntries(PAGE_HANDLES.map((name) => [name, { value: pages[name] }])),
       ...viewsOf(details, DETAILS),
+      ...viewsOf(personFilms, PERSON_FILMS),
+      ...viewsOf(whereToWatch, WHERE_TO_WATCH),
       ...viewsOf(preferences, PREFERENCES),
       ...viewsOf(ads, ADS),
       ...bannerSlotViews(ads),

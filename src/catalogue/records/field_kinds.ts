@@ -162,3 +162,31 @@ export function enumeration<E>(table: () => EnumValues<E>): FieldKind<E | null> 
     write: (value) => (value === null ? null : (table().reverse.get(value) ?? null)),
   };
 }
+
+/**
+ * An object whose every member is one value of a kind, keyed by its key (a region code, say).
+ * Held as a map, so that no key of the service's can reach an object's prototype.
+ */
+export function keyedBy<T>(element: FieldKind<T>): FieldKind<ReadonlyMap<string, T>> {
+  return {
+    read: (json) => {
+      if (!isJsonObject(json)) return mismatch('an object', json);
+      const values = new Map<string, T>();
+      for (const key of Object.keys(json)) {
+        const member: unknown = json[key];
+        const at = `[${JSON.stringify(key)}]`;
+        if (member === null) throw new KindMismatch(`has null at ${at}`);
+        try {
+          values.set(key, element.read(member));
+        } catch (error) {
+          if (error instanceof KindMismatch) throw new KindMismatch(`${at} ${error.problem}`);
+          if (error instanceof RecordReadError) throw error.within(at);
+          throw error;
+        }
+      }
+      return values;
+    },
+    write: (values) => Object.fromEntries([...values].map(([key, value]) => [key, element.write(value)])),
+    records: element.records,
+  };
+}

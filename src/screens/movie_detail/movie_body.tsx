@@ -23,14 +23,16 @@ import { PosterOverview } from './poster_overview';
 import { RatingBox } from './rating_box';
 import { ReviewRow } from './review_row';
 import { TrailerStrip } from './trailer_strip';
+import { WhereToWatchSection } from './where_to_watch';
 
 export interface BodyActions {
   onPlay: (video: ResultVideo) => void;
   onPerson: (id: number) => void;
   onOverview: () => void;
+  onRetryWhereToWatch: () => void;
 }
 
-/** The fourteen sections of one movie, top to bottom. */
+/** The fourteen sections of one movie, top to bottom, then where to watch it. */
 export const MovieBody = observer(function MovieBody({
   controller,
   movie,
@@ -72,6 +74,11 @@ export const MovieBody = observer(function MovieBody({
       <PhotosRow backdrops={backdrops} title={title} />
       <SectionHeading title="User Review" />
       <ReviewRow reviews={reviews} />
+      <WhereToWatchSection
+        controller={controller}
+        movieId={String(movie.id ?? controller.movieId)}
+        onRetry={actions.onRetryWhereToWatch}
+      />
     </ScrollView>
   );
 });
