@@ -23,6 +23,9 @@ const config: ExpoConfig = {
       monochromeImage: './assets/images/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    // A watched film goes into the calendar through the system's own event editor, which needs
+    // no access to the user's calendars: the calendar plugin's two permissions are left out.
+    blockedPermissions: ['android.permission.READ_CALENDAR', 'android.permission.WRITE_CALENDAR'],
   },
   // The page's head and the web manifest are made from these, and its icons from `icon` and
   // `favicon` above and below: a new icon is a new file at the same path.
@@ -58,6 +61,18 @@ const config: ExpoConfig = {
       {
         androidAppId: process.env.GOOGLE_MOBILE_ADS_ANDROID_APP_ID ?? GOOGLE_SAMPLE_ANDROID_APP_ID,
         iosAppId: process.env.GOOGLE_MOBILE_ADS_IOS_APP_ID ?? GOOGLE_SAMPLE_IOS_APP_ID,
+      },
+    ],
+    // Release reminders: local notifications at 9:00 on a watched film's release day.
+    ['expo-notifications', { color: '#EF6C00' }],
+    [
+      'expo-calendar',
+      {
+        writeOnlyAccess: true,
+        writeOnlyCalendarPermission:
+          'Reelvane adds the release days of the films you watch to your calendar.',
+        calendarPermission: 'Reelvane adds the release days of the films you watch to your calendar.',
+        remindersPermission: 'Reelvane does not read or change your reminders.',
       },
     ],
   ],

@@ -1,21 +1,12 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { RegionReleaseDateModel } from '../../catalogue/_models/region_releasedate_model';
-import type { CalendarEntries } from '../../platform/calendar/calendar_types';
-import type { ReleaseReminders } from '../../platform/reminders/reminder_types';
 import type { WatchlistStorage } from '../../platform/watchlist_storage/watchlist_storage';
 import { ConnectionCheck } from '../../state/connection_check';
 import { WatchlistStore, type WatchlistEntry } from '../../state/watchlist_store';
 import type { ControllerServices } from '../controller_services';
 import { describeError } from '../describe_error';
-import {
-  datesByRegion,
-  dayOf,
-  daysUntil,
-  localDay,
-  regionalDate,
-  reminderMoment,
-} from '../release_days';
+import { datesByRegion, dayOf, daysUntil, localDay, regionalDate, reminderMoment } from '../release_days';
 
 export type { WatchlistEntry } from '../../state/watchlist_store';
 
@@ -308,7 +299,8 @@ export class Watchlist {
       log.debug(`connectivity: ${describeError(error)}`);
     }
     if (!connected) {
-      if (current()) runInAction(() => ((this.isWatchlistRefreshed = true), (this.isWatchlistRefreshFailed = true)));
+      if (current())
+        runInAction(() => ((this.isWatchlistRefreshed = true), (this.isWatchlistRefreshFailed = true)));
       return false;
     }
     const answers = await Promise.all(
@@ -320,7 +312,9 @@ export class Watchlist {
       ),
     );
     if (!current()) return false;
-    const fresh = new Map(answers.filter(([, model]) => model !== null) as [number, RegionReleaseDateModel][]);
+    const fresh = new Map(
+      answers.filter(([, model]) => model !== null) as [number, RegionReleaseDateModel][],
+    );
     const region = this.region();
     const moved: WatchlistEntry[] = [];
     const entries = this.listWatchlist.map((entry) => {

@@ -1,4 +1,14 @@
-import * as Notifications from 'expo-notifications';
+import {
+  AndroidImportance,
+  cancelScheduledNotificationAsync,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  SchedulableTriggerInputTypes,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+  type NotificationPermissionsStatus,
+} from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type { ReleaseReminders, ReminderPermission } from './reminder_types';
@@ -6,7 +16,7 @@ import type { ReleaseReminders, ReminderPermission } from './reminder_types';
 const CHANNEL_ID = 'release-reminders';
 
 // A reminder that arrives while the app is open is shown as well.
-Notifications.setNotificationHandler({
+setNotificationHandler({
   handleNotification: async () => ({
     shouldShowBanner: true,
     shouldShowList: true,
@@ -20,32 +30,32 @@ let channel: Promise<unknown> | undefined;
 /** Android 8 and later show nothing without a channel; it is made once, before the first use. */
 function ensureChannel(): Promise<unknown> {
   if (Platform.OS !== 'android') return Promise.resolve();
-  channel ??= Notifications.setNotificationChannelAsync(CHANNEL_ID, {
+  channel ??= setNotificationChannelAsync(CHANNEL_ID, {
     name: 'Release reminders',
-    importance: Notifications.AndroidImportance.DEFAULT,
+    importance: AndroidImportance.DEFAULT,
   });
   return channel;
 }
 
-function permissionOf(answer: Notifications.NotificationPermissionsStatus): ReminderPermission {
+function permissionOf(answer: NotificationPermissionsStatus): ReminderPermission {
   if (answer.granted) return 'granted';
   return answer.canAskAgain ? 'undetermined' : 'denied';
 }
 
 export const releaseReminders = {
   supported: true,
-  permission: async () => permissionOf(await Notifications.getPermissionsAsync()),
+  permission: async () => permissionOf(await getPermissionsAsync()),
   requestPermission: async () => {
     await ensureChannel(); // Android 13 asks only once a channel exists
-    return permissionOf(await Notifications.requestPermissionsAsync());
+    return permissionOf(await requestPermissionsAsync());
   },
   schedule: async ({ id, title, body, at }) => {
     await ensureChannel();
-    await Notifications.scheduleNotificationAsync({
+    await scheduleNotificationAsync({
       identifier: id,
       content: { title, body },
-      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: at, channelId: CHANNEL_ID },
+      trigger: { type: SchedulableTriggerInputTypes.DATE, date: at, channelId: CHANNEL_ID },
     });
   },
-  cancel: (id) => Notifications.cancelScheduledNotificationAsync(id),
+  cancel: (id) => cancelScheduledNotificationAsync(id),
 } satisfies ReleaseReminders;
