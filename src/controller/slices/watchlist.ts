@@ -72,6 +72,8 @@ export class Watchlist {
       this,
       {
         listWatchlist: observableRef,
+        watchlistNotice: observableRef,
+        reminderState: observableRef,
         services: false,
         language: false,
         region: false,

@@ -15,22 +15,27 @@ import type { ReleaseReminders, ReminderPermission } from './reminder_types';
 
 const CHANNEL_ID = 'release-reminders';
 
-// A reminder that arrives while the app is open is shown as well.
-setNotificationHandler({
-  handleNotification: async () => ({
-    shouldShowBanner: true,
-    shouldShowList: true,
-    shouldPlaySound: false,
-    shouldSetBadge: false,
-  }),
-});
-
 let channel: Promise<unknown> | undefined;
 
-/** Android 8 and later show nothing without a channel; it is made once, before the first use. */
+/**
+ * Set up once, at the first use rather than at import: a reminder that arrives while the app is
+ * open is shown as well, and Android 8 and later show nothing without a channel.
+ */
 function ensureChannel(): Promise<unknown> {
-  if (Platform.OS !== 'android') return Promise.resolve();
-  channel ??= setNotificationChannelAsync(CHANNEL_ID, {
+  if (channel) return channel;
+  setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: false,
+      shouldSetBadge: false,
+    }),
+  });
+  if (Platform.OS !== 'android') {
+    channel = Promise.resolve();
+    return channel;
+  }
+  channel = setNotificationChannelAsync(CHANNEL_ID, {
     name: 'Release reminders',
     importance: AndroidImportance.DEFAULT,
   });
@@ -44,7 +49,10 @@ function permissionOf(answer: NotificationPermissionsStatus): ReminderPermission
 
 export const releaseReminders = {
   supported: true,
-  permission: async () => permissionOf(await getPermissionsAsync()),
+  permission: async () => {
+    await ensureChannel();
+    return permissionOf(await getPermissionsAsync());
+  },
   requestPermission: async () => {
     await ensureChannel(); // Android 13 asks only once a channel exists
     return permissionOf(await requestPermissionsAsync());
