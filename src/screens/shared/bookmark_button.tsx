@@ -10,6 +10,8 @@ import { hiddenFromAssistiveTech } from './hidden';
 export const bookmarkLabel = (title: string, watched: boolean) =>
   watched ? `Remove ${title} from watchlist` : `Add ${title} to watchlist`;
 
+const bookmarkText = (watched: boolean) => (watched ? 'Remove from watchlist' : 'Add to watchlist');
+
 /**
  * A toggle's state as each platform's assistive technology reads it: "pressed" on the web,
  * "selected" on a phone.
@@ -51,7 +53,8 @@ export const BookmarkButton = observer(function BookmarkButton({
       style={[styles.button, withText && styles.withText, style]}
       onPress={() => void controller.toggleWatchlist(film)}
       accessibilityRole="button"
-      accessibilityLabel={bookmarkLabel(film.title, watched)}
+      // With its words showing, it is named by them (the page says which film).
+      accessibilityLabel={withText ? bookmarkText(watched) : bookmarkLabel(film.title, watched)}
       hitSlop={6}
       testID={testID}
       {...toggleState(watched)}
@@ -60,7 +63,7 @@ export const BookmarkButton = observer(function BookmarkButton({
     >
       <MaterialIcons name={watched ? 'bookmark' : 'bookmark-border'} size={22} color={colorWhite} />
       {withText ? (
-        <Text style={styles.text}>{watched ? 'On your watchlist' : 'Add to watchlist'}</Text>
+        <Text style={styles.text}>{bookmarkText(watched)}</Text>
       ) : null}
     </Pressable>
   );
