@@ -185,3 +185,32 @@ test('by keyboard alone: the drawer opens the watchlist, a row, its calendar and
 });
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+test('when the release dates cannot be checked, the saved date stays and a retry checks them again', async ({
+  page,
+  request,
+  allowConsoleError,
+}) => {
+  allowConsoleError(/status of 500/);
+  const [film] = await twoComingFilms(request);
+  const failing = '**/3/movie/*/release_dates?**';
+  await page.route(failing, (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{"status_code":11}' }),
+  );
+  await openHome(page);
+  await saveFromHome(page, film.index, film.movie.title);
+  await page.goto('/watchlist');
+  const retry = page.getByRole('button', { name: 'The release dates could not be checked. Try again' });
+  await expect(retry).toBeVisible();
+  // The film's own listed date in the meantime.
+  await expect(page.getByTestId(`watchlist-status-${film.movie.id}`)).toHaveText(
+    inDays(daysFromToday(film.movie.release_date.slice(0, 10))),
+  );
+
+  await page.unroute(failing);
+  await retry.click();
+  await expect(retry).toBeHidden();
+  await expect(page.getByTestId(`watchlist-status-${film.movie.id}`)).toHaveText(
+    inDays(daysFromToday(film.day)),
+  );
+});
