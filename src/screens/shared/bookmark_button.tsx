@@ -62,9 +62,7 @@ export const BookmarkButton = observer(function BookmarkButton({
       {...(hidden ? hiddenFromAssistiveTech : null)}
     >
       <MaterialIcons name={watched ? 'bookmark' : 'bookmark-border'} size={22} color={colorWhite} />
-      {withText ? (
-        <Text style={styles.text}>{bookmarkText(watched)}</Text>
-      ) : null}
+      {withText ? <Text style={styles.text}>{bookmarkText(watched)}</Text> : null}
     </Pressable>
   );
 });
