@@ -200,6 +200,23 @@ describe('the start-up check of the release dates', () => {
     expect(readWatchlist(storage.text).entries).toEqual([]);
   });
 
+  it('a film saved while the check runs gets its own dates, and the check still lands', async () => {
+    const storage = new MemoryWatchlistStorage(savedBefore([{ id: 31 }], null));
+    const startUp = deferred<ReturnType<typeof releaseDates>[] | null>();
+    const { controller } = await watchlistOnFakes((fakes) => {
+      fakes.services.watchlistStorage = storage;
+      fakes.catalogue.answer('getApiReleaseDate', startUp.promise, [releaseDates(32, { US: '2024-08-08' })]);
+    });
+    await controller.addToWatchlist(film(32, '2024-08-01'));
+    await settle();
+    expect(controller.isWatchlistRefreshed).toBe(false); // the start-up check is still out
+    startUp.resolve([releaseDates(31, { US: '2024-06-11' })]);
+    await settle();
+    expect(controller.listWatchlist.map((entry) => entry.releaseDate)).toEqual(['2024-06-11', '2024-08-08']);
+    expect(controller.isWatchlistRefreshed).toBe(true);
+    expect(readWatchlist(storage.text).checkedOn).toBe('2024-05-01');
+  });
+
   it('a failed request leaves that film as it was and the others refreshed', async () => {
     const storage = new MemoryWatchlistStorage(savedBefore([{ id: 14 }, { id: 15 }], null));
     const { controller } = await watchlistOnFakes((fakes) => {

@@ -56,7 +56,9 @@ export class Watchlist {
   private readonly store: WatchlistStore;
   private checkedOn: string | null = null;
   private opening: Promise<void> | undefined;
-  private refreshRun = 0;
+  private requestCount = 0;
+  private readonly latestRequest = new Map<number, number>();
+  private checksRunning = 0;
 
   constructor(
     private readonly services: WatchlistServices,
@@ -67,7 +69,15 @@ export class Watchlist {
     this.reminderState = services.reminders.supported ? 'unknown' : 'unsupported';
     makeAutoObservable<
       Watchlist,
-      'services' | 'language' | 'region' | 'store' | 'checkedOn' | 'opening' | 'refreshRun'
+      | 'services'
+      | 'language'
+      | 'region'
+      | 'store'
+      | 'checkedOn'
+      | 'opening'
+      | 'requestCount'
+      | 'latestRequest'
+      | 'checksRunning'
     >(
       this,
       {
@@ -80,7 +90,9 @@ export class Watchlist {
         store: false,
         checkedOn: false,
         opening: false,
-        refreshRun: false,
+        requestCount: false,
+        latestRequest: false,
+        checksRunning: false,
       },
       { autoBind: true },
     );
@@ -289,9 +301,12 @@ export class Watchlist {
    */
   private async refreshDates(ids: readonly number[]): Promise<boolean> {
     if (ids.length === 0) return true;
-    const run = ++this.refreshRun;
-    const current = () => run === this.refreshRun;
+    // Each film's latest request alone counts: a check started later for the same film wins.
+    const numbers = new Map(ids.map((id) => [id, ++this.requestCount]));
+    for (const [id, number] of numbers) this.latestRequest.set(id, number);
+    const latest = (id: number) => this.latestRequest.get(id) === numbers.get(id);
     const whole = ids.length === this.listWatchlist.length;
+    this.checksRunning += 1;
     runInAction(() => (this.isWatchlistRefreshed = false));
     const { connectivity, log, createApiService, now } = this.services;
     let connected = false;
@@ -300,25 +315,23 @@ export class Watchlist {
     } catch (error) {
       log.debug(`connectivity: ${describeError(error)}`);
     }
-    if (!connected) {
-      if (current())
-        runInAction(() => ((this.isWatchlistRefreshed = true), (this.isWatchlistRefreshFailed = true)));
-      return false;
-    }
-    const answers = await Promise.all(
-      ids.map((id) =>
-        createApiService(this.language())
-          .getApiReleaseDate(String(id))
-          .then((answer) => [id, answer?.[0] ?? null] as const)
-          .catch(() => [id, null] as const),
-      ),
-    );
-    if (!current()) return false;
+    const answers = connected
+      ? await Promise.all(
+          ids.map((id) =>
+            createApiService(this.language())
+              .getApiReleaseDate(String(id))
+              .then((answer) => [id, answer?.[0] ?? null] as const)
+              .catch(() => [id, null] as const),
+          ),
+        )
+      : [];
     const fresh = new Map(
-      answers.filter(([, model]) => model !== null) as [number, RegionReleaseDateModel][],
+      answers.filter(([id, model]) => model !== null && latest(id)) as [number, RegionReleaseDateModel][],
     );
+    const complete = answers.length === ids.length && answers.every(([, model]) => model !== null);
     const region = this.region();
     const moved: WatchlistEntry[] = [];
+    // A film removed meanwhile is not in the list: its answer changes nothing.
     const entries = this.listWatchlist.map((entry) => {
       const model = fresh.get(entry.id);
       if (!model) return entry;
@@ -328,14 +341,15 @@ export class Watchlist {
       if (releaseDate !== entry.releaseDate) moved.push(next);
       return next;
     });
-    const complete = fresh.size === ids.length;
     if (complete && whole) this.checkedOn = localDay(now());
+    this.checksRunning -= 1;
     runInAction(() => {
       this.listWatchlist = entries;
-      this.isWatchlistRefreshed = true;
-      this.isWatchlistRefreshFailed = !complete;
+      this.isWatchlistRefreshed = this.checksRunning === 0;
+      // Only a check of every film clears a failure: a single film's says nothing of the others.
+      this.isWatchlistRefreshFailed = whole ? !complete : this.isWatchlistRefreshFailed || !complete;
     });
-    void this.persist();
+    if (fresh.size > 0 || (complete && whole)) void this.persist();
     for (const entry of moved) await this.schedule(entry);
     return complete;
   }
