@@ -72,7 +72,8 @@ const config: ExpoConfig = {
         writeOnlyCalendarPermission:
           'Reelvane adds the release days of the films you watch to your calendar.',
         calendarPermission: 'Reelvane adds the release days of the films you watch to your calendar.',
-        remindersPermission: 'Reelvane does not read or change your reminders.',
+        // No access to the user's reminders: their usage keys are left out.
+        remindersPermission: false,
       },
     ],
   ],
