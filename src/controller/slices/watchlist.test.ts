@@ -166,6 +166,24 @@ describe('the start-up check of the release dates', () => {
     expect(again.catalogue.callsOf('getApiReleaseDate')).toHaveLength(0);
   });
 
+  it('sets every reminder again at start-up, once notifications are allowed', async () => {
+    const storage = new MemoryWatchlistStorage(
+      savedBefore(
+        [
+          { id: 16, releaseDate: '2024-07-04' },
+          { id: 17, releaseDate: '2024-04-02' },
+        ],
+        '2024-05-01',
+      ),
+    );
+    const { reminders } = await watchlistOnFakes((fakes) => {
+      granted(fakes);
+      fakes.services.watchlistStorage = storage;
+    });
+    expect([...reminders.scheduled.keys()]).toEqual(['release-16']);
+    expect(at(reminders, 16)).toEqual(new Date(2024, 6, 4, 9));
+  });
+
   it('offline, keeps the saved dates and offers a retry, which checks them once online', async () => {
     const storage = new MemoryWatchlistStorage(savedBefore([{ id: 12 }], null));
     const { controller, catalogue, connectivity } = await watchlistOnFakes((fakes) => {

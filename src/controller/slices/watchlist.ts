@@ -208,10 +208,12 @@ export class Watchlist {
     // A region chosen before a crash, or by an older version of the app, still moves the dates.
     const region = this.region();
     if (doc.entries.some((entry) => entry.region !== region)) {
-      const moved = this.relocate(region);
+      this.relocate(region);
       void this.persist();
-      for (const entry of moved) await this.schedule(entry);
     }
+    // Every reminder set again: notifications allowed since in the system settings, or reminders
+    // the system dropped, are then in place too.
+    for (const entry of this.listWatchlist) await this.schedule(entry);
     if (this.checkedOn !== localDay(this.services.now())) void this.refreshWatchlistDates();
   }
 
