@@ -214,3 +214,45 @@ test('when the release dates cannot be checked, the saved date stays and a retry
     inDays(daysFromToday(film.day)),
   );
 });
+
+test('choosing another region moves the saved film to its date there', async ({ page, request }) => {
+  const answer = answersOf(request);
+  const { results } = await answer('/3/movie/upcoming');
+  const countries = await answer('/3/configuration/countries');
+  let found: { index: number; movie: ListedMovie; region: string; name: string; day: string } | undefined;
+  for (const [index, movie] of results.entries()) {
+    const us = await usDate(request, movie);
+    const dates = await answer(`/3/movie/${movie.id}/release_dates`);
+    for (const result of dates.results) {
+      const day = result.release_dates[0]?.release_date.slice(0, 10);
+      const country = countries.find((entry) => entry.iso_3166_1 === result.iso_3166_1.toUpperCase());
+      if (day && country?.native_name && day !== us && daysFromToday(day) >= 0) {
+        found = { index, movie, region: country.iso_3166_1, name: country.native_name, day };
+        break;
+      }
+    }
+    if (found) break;
+  }
+  test.skip(!found, 'no upcoming film has a date of its own in another listed region');
+  const { index, movie, name, day } = found!;
+
+  await openHome(page);
+  await saveFromHome(page, index, movie.title);
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByTestId('drawer-region').click();
+  const row = page.getByRole('radio', { name, exact: true });
+  // A long list renders the rows near what is in sight: up, then down, until the row shows.
+  await expect(page.getByRole('radio').first()).toBeVisible();
+  await page.getByTestId('region-list').hover();
+  for (const direction of [-1, 1]) {
+    for (let step = 0; step < 40 && (await row.count()) === 0; step++) {
+      await page.mouse.wheel(0, direction * 800);
+      await page.waitForTimeout(50);
+    }
+  }
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await expect(row).toBeChecked();
+  await page.goto('/watchlist');
+  await expect(page.getByTestId(`watchlist-status-${movie.id}`)).toHaveText(inDays(daysFromToday(day)));
+});
