@@ -2,12 +2,20 @@ import { ApiService } from '../catalogue/api_service';
 import { appSettings } from '../state/app_settings';
 import { bannerAdsSdk, videoAdsSdk } from '../platform/ads/ads_sdks';
 import type { BannerAdsSdk } from '../platform/ads/banner_ads';
+import type { CalendarEntries } from '../platform/calendar/calendar_types';
+import { deviceCalendar } from '../platform/calendar/device_calendar';
 import type { VideoAdsSdk } from '../platform/ads/video_ads';
 import type { ConnectivityQuery } from '../platform/connectivity/connectivity_query';
 import { netInfoConnectivity } from '../platform/connectivity/netinfo_connectivity';
 import { expoImageCache, type ImageCache } from '../platform/image_cache/image_cache';
 import { consoleLog, type Log } from '../platform/log/log';
 import type { PreferencesStore } from '../platform/preferences/preferences_store';
+import { releaseReminders } from '../platform/reminders/release_reminders';
+import type { ReleaseReminders } from '../platform/reminders/reminder_types';
+import {
+  asyncStorageWatchlist,
+  type WatchlistStorage,
+} from '../platform/watchlist_storage/watchlist_storage';
 import { SharedPreferencesClass } from '../state/preferences';
 
 /** The request operations the controller uses; a test answers them from a fake catalogue. */
@@ -48,6 +56,10 @@ export interface ControllerServices {
   bannerAdUnitId: () => string | null;
   videoAds: VideoAdsSdk;
   imageCache: ImageCache;
+  /** The watchlist's own store on the device. */
+  watchlistStorage: WatchlistStorage;
+  reminders: ReleaseReminders;
+  calendar: CalendarEntries;
   now: () => Date;
   delay: (milliseconds: number) => Promise<void>;
   log: Log;
@@ -63,6 +75,9 @@ export function defaultControllerServices(): ControllerServices {
     bannerAdUnitId: () => appSettings().bannerAdUnitId,
     videoAds: videoAdsSdk,
     imageCache: expoImageCache,
+    watchlistStorage: asyncStorageWatchlist,
+    reminders: releaseReminders,
+    calendar: deviceCalendar,
     now: () => new Date(),
     delay: (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds)),
     log: consoleLog,

@@ -9,11 +9,13 @@ import { PageLoads } from './slices/page_loads';
 import { PersonFilms } from './slices/person_films';
 import { SearchLoads } from './slices/search_loads';
 import { StoredPreferences } from './slices/stored_preferences';
+import { Watchlist } from './slices/watchlist';
 import { WhereToWatch } from './slices/where_to_watch';
 
 // What the settings screens reset to.
 export { DEFAULT_LANGUAGE, DEFAULT_REGION };
 export { FALLBACK_BANNER_PLACEMENT, INTERSTITIAL_PLACEMENT } from './slices/advertising';
+export type { ReminderState, WatchFilm, WatchlistEntry } from './slices/watchlist';
 export { MOVIE_ID_PLACEHOLDER, PEOPLE_ID_PLACEHOLDER } from './slices/detail_loads';
 
 // Every public member, by the slice that owns it.
@@ -126,6 +128,23 @@ const ADS = [
   'openAfterInterstitial',
 ] as const satisfies readonly (keyof Advertising)[];
 
+const WATCHLIST = [
+  'listWatchlist',
+  'isWatchlistLoaded',
+  'isWatchlistRefreshed',
+  'isWatchlistRefreshFailed',
+  'reminderState',
+  'watchlistNotice',
+  'openWatchlist',
+  'isWatched',
+  'toggleWatchlist',
+  'addToWatchlist',
+  'removeFromWatchlist',
+  'refreshWatchlistDates',
+  'addToCalendar',
+  'dismissWatchlistNotice',
+] as const satisfies readonly (keyof Watchlist)[];
+
 export interface GetController
   extends
     Pick<LoadRunner, (typeof LOADS)[number]>,
@@ -137,6 +156,7 @@ export interface GetController
     Pick<WhereToWatch, (typeof WHERE_TO_WATCH)[number]>,
     Pick<StoredPreferences, (typeof PREFERENCES)[number]>,
     Pick<Advertising, (typeof ADS)[number]>,
+    Pick<Watchlist, (typeof WATCHLIST)[number]>,
     BannerSlotViews {}
 
 /**
@@ -146,8 +166,11 @@ export interface GetController
  */
 export class GetController {
   constructor(services: ControllerServices = defaultControllerServices()) {
-    // `onInit` offers the language tags once the store is open.
-    const preferences = new StoredPreferences(services, () => home.initPrimaryTransaltion());
+    // `onInit` offers the language tags once the store is open, and reads the watchlist.
+    const preferences = new StoredPreferences(services, () => {
+      home.initPrimaryTransaltion();
+      void watchlist.openWatchlist();
+    });
     const loads = new LoadRunner(services, preferences.storedLanguage);
     const home = new HomeLoads(services, loads);
     const search = new SearchLoads(services, loads, home);
@@ -156,6 +179,12 @@ export class GetController {
     const personFilms = new PersonFilms(loads, () => details.peopleId);
     const whereToWatch = new WhereToWatch(loads, () => details.movieId);
     const ads = new Advertising(services, preferences);
+    const watchlist = new Watchlist(services, preferences.storedLanguage, preferences.storedRegion);
+    // A region choice also moves the watchlist's dates and reminders.
+    const regionChoice = (choose: () => Promise<void>) => async () => {
+      await choose();
+      await watchlist.regionChanged();
+    };
     Object.defineProperties(this, {
       ...viewsOf(loads, LOADS),
       ...viewsOf(home, HOME),
@@ -167,6 +196,9 @@ export class GetController {
       ...viewsOf(whereToWatch, WHERE_TO_WATCH),
       ...viewsOf(preferences, PREFERENCES),
       ...viewsOf(ads, ADS),
+      ...viewsOf(watchlist, WATCHLIST),
+      chooseRegion: { value: (code: string) => regionChoice(() => preferences.chooseRegion(code))() },
+      resetRegion: { value: regionChoice(preferences.resetRegion) },
       ...bannerSlotViews(ads),
     });
   }
