@@ -9,6 +9,7 @@ import { expoImageCache, type ImageCache } from '../platform/image_cache/image_c
 import { consoleLog, type Log } from '../platform/log/log';
 import type { PreferencesStore } from '../platform/preferences/preferences_store';
 import { SharedPreferencesClass } from '../state/preferences';
+import { InFlightRequests } from './in_flight_requests';
 
 /** The request operations the controller uses; a test answers them from a fake catalogue. */
 export type CatalogueRequests = Pick<
@@ -38,6 +39,8 @@ export interface ControllerServices {
   heldPreferences: () => PreferencesStore | undefined;
   /** A fresh request layer for one request. */
   createApiService: (language: string) => CatalogueRequests;
+  /** Requests sent ahead of their loads; start-up and the controller share the process's one. */
+  inFlight: InFlightRequests;
   bannerAds: BannerAdsSdk;
   /** The banner ad unit of every slot; null means the SDK's test unit. */
   bannerAdUnitId: () => string | null;
@@ -48,12 +51,16 @@ export interface ControllerServices {
   log: Log;
 }
 
+/** The process's table: start-up fills it before the controller exists. */
+export const processInFlightRequests = new InFlightRequests();
+
 export function defaultControllerServices(): ControllerServices {
   return {
     connectivity: netInfoConnectivity,
     openPreferences: () => SharedPreferencesClass.open(),
     heldPreferences: () => SharedPreferencesClass.sharedPreferences,
     createApiService: (language) => new ApiService(language),
+    inFlight: processInFlightRequests,
     bannerAds: bannerAdsSdk,
     bannerAdUnitId: () => appSettings().bannerAdUnitId,
     videoAds: videoAdsSdk,

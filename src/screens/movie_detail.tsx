@@ -40,7 +40,8 @@ export function MovieDetail({ id }: { id: string }) {
   const router = useRouter();
   const afterInterstitial = useOpenAfterInterstitial(controller);
   // Every list the body shows comes from one chain; it is also the retry of both status pages.
-  const openMovie = useCallback(() => controller.openMovieDetail(id), [controller, id]);
+  // All its requests go out together; the answers still land in the chain's order.
+  const openMovie = useCallback(() => controller.openMovieDetail(id, { sendAhead: true }), [controller, id]);
   const { state: chain, run } = useLoadChain(() => {
     controller.createBottomBannerAdd2();
     return openMovie();

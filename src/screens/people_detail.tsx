@@ -25,12 +25,14 @@ export function PeopleDetail({ id: idParam }: { id?: string | readonly string[] 
   // Banner slot 4, then this person's load, which empties the previous person first.
   const { state, run } = useLoadChain(() => {
     controller.createBottomBannerAdd4();
-    return controller.openPeopleDetail(id);
+    return controller.openPeopleDetail(id, { sendAhead: true });
   });
   // Another person page may have loaded since (a link typed on the web): load this one again.
   const retry = () =>
     run(() =>
-      controller.peopleId === id ? controller.getApiPeopleDetail() : controller.openPeopleDetail(id),
+      controller.peopleId === id
+        ? controller.getApiPeopleDetail()
+        : controller.openPeopleDetail(id, { sendAhead: true }),
     );
 
   return (

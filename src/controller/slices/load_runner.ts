@@ -3,6 +3,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ConnectionCheck } from '../../state/connection_check';
 import type { CatalogueRequests, ControllerServices } from '../controller_services';
 import { describeError } from '../describe_error';
+import type { RequestCall } from '../in_flight_requests';
 
 export type Api = () => CatalogueRequests;
 
@@ -13,6 +14,8 @@ export interface LoadSteps<Flag extends string, T> {
   start?: () => void;
   /** For a movie or person load: reads the id it asks for when it builds its request. */
   subject?: () => string;
+  /** Runs once the probe has found a network, right before the request: where a screen sends the rest of its requests along. */
+  connected?: (id: string) => void;
   /** `id` is the subject's id as read after the probe, or '' for a load without one. */
   request: (api: Api, id: string) => Promise<T[] | null>;
   /**
@@ -24,7 +27,7 @@ export interface LoadSteps<Flag extends string, T> {
   failed?: () => void;
 }
 
-export type LoadServices = Pick<ControllerServices, 'connectivity' | 'createApiService' | 'log'>;
+export type LoadServices = Pick<ControllerServices, 'connectivity' | 'createApiService' | 'inFlight' | 'log'>;
 
 /**
  * The common load pattern, shared by every slice that loads: the probe, a fresh request layer in
@@ -74,11 +77,12 @@ export class LoadRunner {
       return false;
     }
     let result = false;
-    const api = () => services.createApiService(this.language());
+    const api = () => services.inFlight.requestsIn(this.language(), services.createApiService);
     const { subject } = steps;
     const id = subject ? subject() : '';
     const current = () => !subject || subject() === id;
     try {
+      steps.connected?.(id);
       const answer = await steps.request(api, id);
       if (!current()) return false;
       result = await steps.handle(answer, api, id, current);
@@ -90,6 +94,15 @@ export class LoadRunner {
     if (!current()) return false;
     finished(true);
     return result;
+  }
+
+  /**
+   * Sends `calls` now, in the stored language, for loads that run later to take; they replace what
+   * an earlier batch of `group` left untaken.
+   */
+  sendAhead(group: string, calls: readonly RequestCall[]): void {
+    const language = this.language();
+    this.services.inFlight.send(group, calls, language, this.services.createApiService(language));
   }
 }
 
