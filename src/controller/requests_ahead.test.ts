@@ -223,17 +223,18 @@ describe('a load whose inputs changed asks afresh', () => {
   it.each([
     [
       'the language changed since',
-      async ({ store }: Slices) => store.setString(PreferenceKeys.language, 'de-DE'),
+      async ({ store }: Slices): Promise<void> => store.setString(PreferenceKeys.language, 'de-DE'),
       ['en-US', 'de-DE'],
     ],
     [
       'the answer waited too long',
-      async ({ clock }: Slices) => void (clock.now = new Date(clock.now.getTime() + IN_FLIGHT_FRESH_MS + 1)),
+      async ({ clock }: Slices): Promise<void> =>
+        void (clock.now = new Date(clock.now.getTime() + IN_FLIGHT_FRESH_MS + 1)),
       ['en-US', 'en-US'],
     ],
     [
       'a retry, the answer taken already',
-      async ({ home }: Slices) => void (await home.getApiUpcomming()),
+      async ({ home }: Slices): Promise<void> => void (await home.getApiUpcomming()),
       ['en-US', 'en-US'],
     ],
   ] as const)('%s', async (_case, between, languages) => {
