@@ -73,6 +73,8 @@ const DETAILS = [
   'getApiPeopleDetail',
   'openMovieDetail',
   'openPeopleDetail',
+  'sendMovieRequests',
+  'sendPersonRequests',
 ] as const satisfies readonly (keyof DetailLoads)[];
 const PREFERENCES = [
   'prefs',

@@ -49,16 +49,28 @@ export class InFlightRequests {
 
   /**
    * Sends `calls` at once through one request layer in `language`. They replace whatever an
-   * earlier batch of the same group left untaken: a new movie, or a retry, never gets the old answers.
+   * earlier batch of the same group left untaken: a new movie, or a retry, never gets the old
+   * answers. With `keepWaiting`, a call whose answer is already on its way is not sent again
+   * (a screen opening after the tap that sent its requests).
    */
-  send(group: string, calls: readonly RequestCall[], language: string, api: CatalogueRequests): void {
-    for (const [key, entry] of this.waiting) if (entry.group === group) this.waiting.delete(key);
+  send(
+    group: string,
+    calls: readonly RequestCall[],
+    language: string,
+    api: CatalogueRequests,
+    { keepWaiting = false }: { keepWaiting?: boolean } = {},
+  ): void {
+    const keyed = new Map(calls.map((call) => [keyOf(call.operation, call.args, language), call]));
+    for (const [key, entry] of this.waiting)
+      if (entry.group === group && !(keepWaiting && keyed.has(key) && this.isFresh(entry)))
+        this.waiting.delete(key);
     const sentAt = this.now();
-    for (const call of calls) {
+    for (const [key, call] of keyed) {
+      if (this.waiting.has(key)) continue;
       const answer = invoke(api, call);
       // Taken or not, a rejection is the taker's to see; an untaken one must not go unhandled.
       answer.catch(() => undefined);
-      this.waiting.set(keyOf(call.operation, call.args, language), { group, sentAt, answer });
+      this.waiting.set(key, { group, sentAt, answer });
     }
   }
 
@@ -68,7 +80,11 @@ export class InFlightRequests {
     const entry = this.waiting.get(key);
     if (!entry) return undefined;
     this.waiting.delete(key);
-    return this.now() - entry.sentAt <= IN_FLIGHT_FRESH_MS ? entry.answer : undefined;
+    return this.isFresh(entry) ? entry.answer : undefined;
+  }
+
+  private isFresh(entry: Waiting): boolean {
+    return this.now() - entry.sentAt <= IN_FLIGHT_FRESH_MS;
   }
 
   /**

@@ -131,6 +131,35 @@ describe('the movie detail chain with every request sent at once', () => {
     }
   });
 
+  it.each([detailCases[0]!, detailCases[4]!])(
+    'sent by the tap, taken by the screen (%s): the same changes, nothing sent twice',
+    async (_case, outcomes) => {
+      const inTurn = await play(movieScenario(outcomes), MOVIE_CHAIN, false);
+      const tapped: Scenario = {
+        ...movieScenario(outcomes),
+        run: async ({ details }) => {
+          const tap = details.sendMovieRequests('550');
+          void details.sendMovieRequests('550'); // a second tap before the screen is up
+          await tap;
+          await details.openMovieDetail('550', { sendAhead: true, takeSent: true });
+        },
+      };
+      for (const order of orders) {
+        const atOnce = await play(tapped, order, true);
+        expect(atOnce.calls).toHaveLength(6);
+        expect({ order, trail: atOnce.trail }).toEqual({ order, trail: inTurn.trail });
+      }
+    },
+  );
+
+  it('a tap without a network sends nothing', async () => {
+    const slices = slicesOnFakes();
+    slices.connectivity.type = 'none';
+    await slices.details.sendMovieRequests('550');
+    await slices.details.sendPersonRequests('287');
+    expect(slices.catalogue.calls).toEqual([]);
+  });
+
   it('the chain in turn, for reference: one request at a time, the credits first', async () => {
     const { sentFirst, trail } = await play(movieScenario(detailCases[0]![1]), MOVIE_CHAIN, false);
     expect(sentFirst).toEqual(['getApiMovieCredit']);

@@ -1,5 +1,6 @@
 import { storedLanguage } from '../state/preferences';
 import { defaultControllerServices, type ControllerServices } from './controller_services';
+import { networkAttached } from './network_attached';
 import { AheadGroup, startupRequests } from './requests_ahead';
 
 type StartupRequestServices = Pick<ControllerServices, 'connectivity' | 'createApiService' | 'inFlight'>;
@@ -13,13 +14,7 @@ export async function sendStartupRequests(
   services: StartupRequestServices = defaultControllerServices(),
   language: () => string = storedLanguage,
 ): Promise<void> {
-  let type;
-  try {
-    type = await services.connectivity.currentType();
-  } catch {
-    return;
-  }
-  if (type !== 'mobile' && type !== 'wireless') return;
+  if (!(await networkAttached(services.connectivity))) return;
   const tag = language();
   services.inFlight.send(AheadGroup.startup, startupRequests(), tag, services.createApiService(tag));
 }

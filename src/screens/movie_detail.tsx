@@ -40,21 +40,27 @@ export function MovieDetail({ id }: { id: string }) {
   const router = useRouter();
   const afterInterstitial = useOpenAfterInterstitial(controller);
   // Every list the body shows comes from one chain; it is also the retry of both status pages.
-  // All its requests go out together; the answers still land in the chain's order.
-  const openMovie = useCallback(() => controller.openMovieDetail(id, { sendAhead: true }), [controller, id]);
+  // All its requests go out together (the tap that opened it may have sent them already); the
+  // answers still land in the chain's order. A retry asks for all of them afresh.
   const { state: chain, run } = useLoadChain(() => {
     controller.createBottomBannerAdd2();
-    return openMovie();
+    return controller.openMovieDetail(id, { sendAhead: true, takeSent: true });
   });
-  const retry = useCallback(() => run(openMovie), [run, openMovie]);
+  const retry = useCallback(
+    () => run(() => controller.openMovieDetail(id, { sendAhead: true })),
+    [run, controller, id],
+  );
 
   const actions = useMemo<BodyActions>(() => {
     return {
       onPlay: (video: ResultVideo) => router.push(routes.moviePlay(video.key ?? '', video.name ?? '')),
-      onPerson: (personId: number) => afterInterstitial(routes.peopleDetail(personId)),
+      onPerson: (personId: number) => {
+        void controller.sendPersonRequests(String(personId));
+        return afterInterstitial(routes.peopleDetail(personId));
+      },
       onOverview: () => afterInterstitial(routes.showOverview()),
     };
-  }, [afterInterstitial, router]);
+  }, [afterInterstitial, router, controller]);
 
   return (
     <View style={styles.page} testID="movie-detail">

@@ -25,7 +25,7 @@ export function PeopleDetail({ id: idParam }: { id?: string | readonly string[] 
   // Banner slot 4, then this person's load, which empties the previous person first.
   const { state, run } = useLoadChain(() => {
     controller.createBottomBannerAdd4();
-    return controller.openPeopleDetail(id, { sendAhead: true });
+    return controller.openPeopleDetail(id, { sendAhead: true, takeSent: true });
   });
   // Another person page may have loaded since (a link typed on the web): load this one again.
   const retry = () =>

@@ -4,6 +4,7 @@ import { ConnectionCheck } from '../../state/connection_check';
 import type { CatalogueRequests, ControllerServices } from '../controller_services';
 import { describeError } from '../describe_error';
 import type { RequestCall } from '../in_flight_requests';
+import { networkAttached } from '../network_attached';
 
 export type Api = () => CatalogueRequests;
 
@@ -100,9 +101,18 @@ export class LoadRunner {
    * Sends `calls` now, in the stored language, for loads that run later to take; they replace what
    * an earlier batch of `group` left untaken.
    */
-  sendAhead(group: string, calls: readonly RequestCall[]): void {
+  sendAhead(group: string, calls: readonly RequestCall[], options?: { keepWaiting?: boolean }): void {
     const language = this.language();
-    this.services.inFlight.send(group, calls, language, this.services.createApiService(language));
+    this.services.inFlight.send(group, calls, language, this.services.createApiService(language), options);
+  }
+
+  /**
+   * As `sendAhead`, keeping answers already on their way, once a probe finds a network: for a tap
+   * that opens a screen, whose loads then probe and report as always.
+   */
+  async sendAheadWhenConnected(group: string, calls: readonly RequestCall[]): Promise<void> {
+    if (await networkAttached(this.services.connectivity))
+      this.sendAhead(group, calls, { keepWaiting: true });
   }
 }
 
