@@ -72,11 +72,14 @@ function readArgs(argv: string[]): Options {
 const probeScript = `(() => {
   // Room for every request of the home screen and the chain; the default keeps 250.
   performance.setResourceTimingBufferSize(2000);
-  const probe = { tap: null, done: null };
+  const probe = { tap: null, screen: null, done: null };
   window.${PROBE} = probe;
   document.addEventListener('pointerdown', () => { if (probe.tap === null) probe.tap = performance.now(); }, true);
   const check = () => {
-    if (probe.tap !== null && probe.done === null && document.querySelector(${JSON.stringify(COMPLETE)}))
+    if (probe.tap === null) return;
+    if (probe.screen === null && document.querySelector('[data-testid="movie-detail"]'))
+      probe.screen = performance.now();
+    if (probe.done === null && document.querySelector(${JSON.stringify(COMPLETE)}))
       probe.done = performance.now();
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
@@ -90,7 +93,10 @@ interface Entry {
 
 interface TapRun {
   total: number;
+  /** Tap to the detail screen in the page (its progress view). */
+  screen: number;
   firstRequest: number | null;
+  lastAnswer: number | null;
   api: Entry[];
 }
 
@@ -126,19 +132,26 @@ async function tapRun(
     }
     // A resource's timing entry is queued after its answer has been handed over: give it a moment.
     await page.waitForTimeout(250);
-    const { tap, done, resources } = JSON.parse(
+    const { tap, screen, done, resources } = JSON.parse(
       (await page.evaluate(`JSON.stringify({
         ...window.${PROBE},
         resources: performance.getEntriesByType('resource').map((e) => ({
           name: e.name, startTime: e.startTime, responseEnd: e.responseEnd,
         })),
       })`)) as string,
-    ) as { tap: number; done: number; resources: Entry[] };
+    ) as { tap: number; screen: number; done: number; resources: Entry[] };
     const api = resources
       .filter((entry) => entry.startTime >= tap && new URL(entry.name).pathname.startsWith('/3/'))
       .map((entry) => ({ ...entry, startTime: entry.startTime - tap, responseEnd: entry.responseEnd - tap }))
       .sort((a, b) => a.startTime - b.startTime);
-    return { total: done - tap, firstRequest: api[0]?.startTime ?? null, api };
+    const lastAnswer = api.length ? Math.max(...api.map((entry) => entry.responseEnd)) : null;
+    return {
+      total: done - tap,
+      screen: screen - tap,
+      firstRequest: api[0]?.startTime ?? null,
+      lastAnswer,
+      api,
+    };
   } finally {
     await context.close();
   }
@@ -265,7 +278,8 @@ function reportTaps(latencyMs: number, builds: Build[], runs: TapRun[][]) {
     `\nTap on [data-testid="upcoming-0"] to the complete detail body, ${runs[0]!.length} runs each, ` +
       `${latencyMs} ms added to every API request; floor ${ms(floor)} ` +
       `(${FLOOR_ROUND_TRIPS} round trip${FLOOR_ROUND_TRIPS === 1 ? '' : 's'})` +
-      (goal === undefined ? '.' : `; goal ≤ ${ms(goal)}.`),
+      (goal === undefined ? '.' : `; goal ≤ ${ms(goal)}.`) +
+      '\nEach figure counts from the tap: the screen in the page, its first API request, its last answer.',
   );
   console.table(
     builds.map((build, i) => {
@@ -275,7 +289,9 @@ function reportTaps(latencyMs: number, builds: Build[], runs: TapRun[][]) {
         build: build.name,
         'median total': ms(total),
         'min – max': `${ms(Math.min(...mine.map((run) => run.total)))} – ${ms(Math.max(...mine.map((run) => run.total)))}`,
-        'tap to 1st request': ms(median(mine.map((run) => run.firstRequest ?? 0))),
+        'screen in page': ms(median(mine.map((run) => run.screen))),
+        '1st request': ms(median(mine.map((run) => run.firstRequest ?? 0))),
+        'last answer': ms(median(mine.map((run) => run.lastAnswer ?? 0))),
         'API requests': median(mine.map((run) => run.api.length)),
         '÷ floor': (total / floor).toFixed(2),
         goal: goal === undefined ? '-' : total <= goal ? 'met' : 'not met',

@@ -31,6 +31,8 @@ interface Waiting {
   group: string;
   sentAt: number;
   answer: Promise<Answer>;
+  /** Known once it has arrived: no list (a failed request), the empty list (another status) or a raise. */
+  failed: boolean;
 }
 
 /** An answer sent ahead is stale once it has waited this long for its load. */
@@ -39,7 +41,8 @@ export const IN_FLIGHT_FRESH_MS = 60_000;
 /**
  * Requests sent before the load that needs them, keyed by operation, arguments and language.
  * A load takes the answer whose inputs are exactly its own, once; one whose inputs differ (another
- * language, another id, other filters) or that finds the answer taken asks afresh. Each request's
+ * language, another id, other filters), that finds the answer taken, stale or already failed asks
+ * afresh. Each request's
  * time limit runs from when it went out, as the request layer applies it.
  */
 export class InFlightRequests {
@@ -68,19 +71,27 @@ export class InFlightRequests {
     for (const [key, call] of keyed) {
       if (this.waiting.has(key)) continue;
       const answer = invoke(api, call);
+      const entry: Waiting = { group, sentAt, answer, failed: false };
       // Taken or not, a rejection is the taker's to see; an untaken one must not go unhandled.
-      answer.catch(() => undefined);
-      this.waiting.set(key, { group, sentAt, answer });
+      answer.then(
+        (list) => (entry.failed = list === null || list.length === 0),
+        () => (entry.failed = true),
+      );
+      this.waiting.set(key, entry);
     }
   }
 
-  /** The waiting answer for exactly these inputs, removed from the table; undefined when none is. */
+  /**
+   * The waiting answer for exactly these inputs, removed from the table; undefined when none is.
+   * A failure that arrived before its load asked is not handed on: the load asks again, as it
+   * would have, so that a retry after the fault has gone finds the content.
+   */
   take(operation: Operation, args: readonly unknown[], language: string): Promise<Answer> | undefined {
     const key = keyOf(operation, args, language);
     const entry = this.waiting.get(key);
     if (!entry) return undefined;
     this.waiting.delete(key);
-    return this.isFresh(entry) ? entry.answer : undefined;
+    return this.isFresh(entry) && !entry.failed ? entry.answer : undefined;
   }
 
   private isFresh(entry: Waiting): boolean {

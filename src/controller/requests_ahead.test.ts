@@ -89,6 +89,22 @@ async function play(scenario: Scenario, order: readonly Operation[], ahead: bool
   return { trail, sentFirst, calls: slices.catalogue.calls, slices };
 }
 
+/**
+ * Each answer sent ahead is used once; only a failure that arrived before its load asked makes the
+ * load ask again, once.
+ */
+function expectAskedAgainOnlyAfterFailures(
+  calls: readonly { operation: Operation }[],
+  operations: readonly Operation[],
+  outcomes: readonly Outcome[],
+) {
+  operations.forEach((operation, i) => {
+    const asked = calls.filter((call) => call.operation === operation).length;
+    if (outcomes[i] === 'list') expect({ operation, asked }).toEqual({ operation, asked: 1 });
+    else expect(asked).toBeLessThanOrEqual(2);
+  });
+}
+
 const MOVIE_CHAIN: Operation[] = [
   'getApiMovieCredit',
   'getApiMoviePhotos',
@@ -126,7 +142,7 @@ describe('the movie detail chain with every request sent at once', () => {
     for (const order of orders) {
       const atOnce = await play(scenario, order, true);
       expect(atOnce.sentFirst).toEqual(MOVIE_CHAIN);
-      expect(atOnce.calls).toHaveLength(6);
+      expectAskedAgainOnlyAfterFailures(atOnce.calls, MOVIE_CHAIN, outcomes);
       expect({ order, trail: atOnce.trail }).toEqual({ order, trail: inTurn.trail });
     }
   });
@@ -231,7 +247,7 @@ describe('start-up with its requests sent before the gate exists', () => {
       const inTurn = await play(scenario, order, false);
       const atOnce = await play(scenario, order, true);
       expect(atOnce.sentFirst).toEqual(STARTUP);
-      expect(atOnce.calls).toHaveLength(6);
+      expectAskedAgainOnlyAfterFailures(atOnce.calls, STARTUP, outcomes);
       expect({ order, trail: atOnce.trail }).toEqual({ order, trail: inTurn.trail });
     }
   });
@@ -274,6 +290,23 @@ describe('a load whose inputs changed asks afresh', () => {
     await slices.home.getApiUpcomming();
     expect(slices.catalogue.callsOf('getApiUpcomming').map((call) => call.language)).toEqual(languages);
   });
+
+  it.each([
+    ['another status', []],
+    ['a failed request', null],
+  ] as const)(
+    'an answer sent ahead that came back with %s before its load asked is asked for again',
+    async (_case, failure) => {
+      const slices = slicesOnFakes();
+      const listing = [{ page: 1, results: [{ id: 1 }] }];
+      slices.catalogue.answer('getApiUpcomming', failure, listing);
+      await sendStartupRequests(slices.services, () => 'en-US');
+      await settle(); // the fault is over by the time the home screen asks
+      expect(await slices.home.getApiUpcomming()).toBe(true);
+      expect(slices.home.listUpcoming).toEqual(listing);
+      expect(slices.catalogue.callsOf('getApiUpcomming')).toHaveLength(2);
+    },
+  );
 
   it('a discover query with a genre chosen does not take the start-up one', async () => {
     const slices = slicesOnFakes();
