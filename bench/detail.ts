@@ -262,7 +262,11 @@ async function main() {
         }
       reportTaps(latencyMs, builds, runs);
     }
-    if (options.movies > 0) reportHeap(options, await heapRun(browser, builds[0]!.server.address, options));
+    if (options.movies > 0) {
+      // At the first delay asked for: the heap does not depend on it, the time taken does.
+      delayEveryRequest(builds, options.latencies[0]!);
+      reportHeap(options, await heapRun(browser, builds[0]!.server.address, options));
+    }
     const unique = [...new Set(pageErrors)];
     if (unique.length) console.log(`\nThe page reported errors:\n  ${unique.join('\n  ')}`);
   } finally {
