@@ -15,7 +15,7 @@ export interface LoadSteps<Flag extends string, T> {
   start?: () => void;
   /** For a movie or person load: reads the id it asks for when it builds its request. */
   subject?: () => string;
-  /** Runs once the probe has found a network, right before the request: where a screen sends the rest of its requests along. */
+  /** Runs once the probe has found a network, right before the request: a screen's other requests leave here. */
   connected?: (id: string) => void;
   /** `id` is the subject's id as read after the probe, or '' for a load without one. */
   request: (api: Api, id: string) => Promise<T[] | null>;
