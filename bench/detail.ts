@@ -189,7 +189,7 @@ async function openAndLeave(page: Page, index: number, timeoutMs: number) {
   await page
     .getByTestId('movie-detail')
     .last()
-    .getByRole('button', { name: 'Back' })
+    .getByRole('button', { name: 'Back', exact: true })
     .click({ timeout: timeoutMs });
   await page.getByTestId('movie-detail').first().waitFor({ state: 'detached', timeout: timeoutMs });
 }
