@@ -17,6 +17,7 @@ import {
   type WatchlistStorage,
 } from '../platform/watchlist_storage/watchlist_storage';
 import { SharedPreferencesClass } from '../state/preferences';
+import { InFlightRequests } from './in_flight_requests';
 
 /** The request operations the controller uses; a test answers them from a fake catalogue. */
 export type CatalogueRequests = Pick<
@@ -51,6 +52,8 @@ export interface ControllerServices {
   heldPreferences: () => PreferencesStore | undefined;
   /** A fresh request layer for one request. */
   createApiService: (language: string) => CatalogueRequests;
+  /** Requests sent ahead of their loads; start-up and the controller share the process's one. */
+  inFlight: InFlightRequests;
   bannerAds: BannerAdsSdk;
   /** The banner ad unit of every slot; null means the SDK's test unit. */
   bannerAdUnitId: () => string | null;
@@ -65,12 +68,16 @@ export interface ControllerServices {
   log: Log;
 }
 
+/** The process's table: start-up fills it before the controller exists. */
+export const processInFlightRequests = new InFlightRequests();
+
 export function defaultControllerServices(): ControllerServices {
   return {
     connectivity: netInfoConnectivity,
     openPreferences: () => SharedPreferencesClass.open(),
     heldPreferences: () => SharedPreferencesClass.sharedPreferences,
     createApiService: (language) => new ApiService(language),
+    inFlight: processInFlightRequests,
     bannerAds: bannerAdsSdk,
     bannerAdUnitId: () => appSettings().bannerAdUnitId,
     videoAds: videoAdsSdk,

@@ -93,6 +93,8 @@ const DETAILS = [
   'getApiPeopleDetail',
   'openMovieDetail',
   'openPeopleDetail',
+  'sendMovieRequests',
+  'sendPersonRequests',
 ] as const satisfies readonly (keyof DetailLoads)[];
 const PERSON_FILMS = [
   'listPersonMovieCredit',

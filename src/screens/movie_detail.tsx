@@ -44,23 +44,31 @@ export function MovieDetail({ id }: { id: string }) {
   const router = useRouter();
   const afterInterstitial = useOpenAfterInterstitial(controller);
   // Every list the body shows comes from one chain; it is also the retry of both status pages.
-  // Where to watch loads beside it, into a section with its own progress and retry.
-  const openMovie = useCallback(() => {
-    const chain = controller.openMovieDetail(id);
-    void controller.openWhereToWatch();
-    return chain;
-  }, [controller, id]);
+  // All its requests go out together (the tap that opened it may have sent them already); the
+  // answers still land in the chain's order. A retry asks for all of them afresh. Where to watch
+  // loads beside the chain, into a section with its own progress and retry.
+  const openMovie = useCallback(
+    (options: { sendAhead: boolean; takeSent?: boolean }) => {
+      const chain = controller.openMovieDetail(id, options);
+      void controller.openWhereToWatch();
+      return chain;
+    },
+    [controller, id],
+  );
   const [message, setMessage] = useState<string | null>(null);
   const { state: chain, run } = useLoadChain(() => {
     controller.createBottomBannerAdd2();
-    return openMovie();
+    return openMovie({ sendAhead: true, takeSent: true });
   });
-  const retry = useCallback(() => run(openMovie), [run, openMovie]);
+  const retry = useCallback(() => run(() => openMovie({ sendAhead: true })), [run, openMovie]);
 
   const actions = useMemo<BodyActions>(() => {
     return {
       onPlay: (video: ResultVideo) => router.push(routes.moviePlay(video.key ?? '', video.name ?? '')),
-      onPerson: (personId: number) => afterInterstitial(routes.peopleDetail(personId)),
+      onPerson: (personId: number) => {
+        void controller.sendPersonRequests(String(personId));
+        return afterInterstitial(routes.peopleDetail(personId));
+      },
       onOverview: () => afterInterstitial(routes.showOverview()),
       // Once another movie page has loaded since, this movie comes back whole.
       onRetryWhereToWatch: () => (controller.movieId === id ? void controller.openWhereToWatch() : retry()),

@@ -29,7 +29,7 @@ export function PeopleDetail({ id: idParam }: { id?: string | readonly string[] 
   // The films load beside it, into a row of their own that has its own progress and retry.
   const { state, run } = useLoadChain(() => {
     controller.createBottomBannerAdd4();
-    const person = controller.openPeopleDetail(id);
+    const person = controller.openPeopleDetail(id, { sendAhead: true, takeSent: true });
     void controller.openPersonFilms();
     return person;
   });
@@ -37,7 +37,9 @@ export function PeopleDetail({ id: idParam }: { id?: string | readonly string[] 
   const retry = () =>
     run(() => {
       const person =
-        controller.peopleId === id ? controller.getApiPeopleDetail() : controller.openPeopleDetail(id);
+        controller.peopleId === id
+          ? controller.getApiPeopleDetail()
+          : controller.openPeopleDetail(id, { sendAhead: true });
       void controller.openPersonFilms();
       return person;
     });
@@ -45,8 +47,11 @@ export function PeopleDetail({ id: idParam }: { id?: string | readonly string[] 
   const retryFilms = () => (controller.peopleId === id ? void controller.openPersonFilms() : retry());
   const afterInterstitial = useOpenAfterInterstitial(controller);
   const openFilm = useCallback(
-    (movieId: number) => afterInterstitial(routes.movieDetail(movieId)),
-    [afterInterstitial],
+    (movieId: number) => {
+      void controller.sendMovieRequests(String(movieId));
+      return afterInterstitial(routes.movieDetail(movieId));
+    },
+    [afterInterstitial, controller],
   );
 
   return (

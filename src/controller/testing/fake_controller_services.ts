@@ -9,6 +9,7 @@ import { MemoryWatchlistStorage } from '../../platform/watchlist_storage/memory_
 import { storedLanguageIn } from '../../state/preferences';
 import type { ControllerServices } from '../controller_services';
 import { GetController } from '../getcontroller';
+import { InFlightRequests } from '../in_flight_requests';
 import { LoadRunner } from '../slices/load_runner';
 import { FakeCatalogue } from './fake_catalogue';
 
@@ -59,6 +60,7 @@ export function fakeControllerServices() {
     openPreferences: async () => fakes.store,
     heldPreferences: () => undefined, // as if start-up had not run: `prefs` waits for `onInit`
     createApiService: fakes.catalogue.createApiService,
+    inFlight: new InFlightRequests(() => fakes.clock.now.getTime()),
     bannerAds: fakes.bannerAds,
     bannerAdUnitId: () => 'test-unit',
     videoAds: fakes.videoAds,
