@@ -15,19 +15,18 @@ export interface NumberFormChecks {
 /** Whether a text may hold a number whose written form its field refuses. */
 export type NumberFormSuspicion = (text: string) => boolean;
 
-// A digit before an exponent: every exponent lexeme has one.
-const EXPONENT = /\d[eE][-+\d]/g;
-// A \u escape of a character that keys are made of (digits, "_", lower-case letters) could spell
-// a key in disguise.
-const KEY_CHARACTER = /^(?:3[0-9]|5[fF]|6[1-9a-fA-F]|7[0-9aA])$/;
+// A number that may be integral but is not written as an integer: with an exponent, or with a
+// fraction of zeros; each ends where a number ends. The match starts at the last digit before
+// the exponent or the point.
+const INTEGRAL_NOT_INTEGER = String.raw`\d(?:[eE][-+]?\d+|\.0+)(?=[,}\] \t\n\r])`;
 
 /**
  * Builds the test that tells whether the native parser's numbers can be trusted for a unit. It
  * may say yes too often (a "key" inside a text, say), never too rarely, for a text that
  * JSON.parse has accepted:
  * - a number at an integer key with a non-integral value is refused after parsing anyway, so
- *   only integral values written with a fraction (7.0, 7.00) or an exponent (1e3) need finding:
- *   the first always holds ".0", the second an "e" or "E";
+ *   only integral values written with an exponent (1e3, 1.5e1) or a fraction (7.0, 7.00) need
+ *   finding, and one pass of one expression finds both;
  * - a number at a strict-real key must not be written as a bare integer;
  * - an unescaped `"key":` in accepted JSON is that key, so the key is read off the text.
  * Its work is linear in the text's length, whatever the text holds.
@@ -36,43 +35,31 @@ export function numberFormSuspicion(checks: NumberFormChecks): NumberFormSuspici
   const integerKeys = checks.integerKeys;
   const inLists = checks.integerListKeys.size > 0;
   // Linear: it backtracks over a number's digits at most once for each key that precedes one.
+  // Kept apart from the other expression: one that may start at every quote is slower for all.
   const strictReal =
     checks.strictRealKeys.size > 0
       ? new RegExp(
-          `"(?:${[...checks.strictRealKeys].join('|')})"[ \\t\\n\\r]*:[ \\t\\n\\r]*-?\\d+(?![\\d.eE])`,
+          String.raw`"(?:${[...checks.strictRealKeys].join('|')})"[ \t\n\r]*:[ \t\n\r]*-?\d+(?![\d.eE])`,
         )
       : null;
+  const integralNotInteger = integerKeys.size > 0 || inLists ? new RegExp(INTEGRAL_NOT_INTEGER, 'g') : null;
   // Whether the number that starts at `start` sits where an integer is read.
   const atIntegerSlot = (text: string, start: number) => {
     const slot = slotOfNumber(text, start);
     return slot === LIST_ELEMENT ? inLists : slot !== null && integerKeys.has(slot);
   };
 
-  // Literal searches with indexOf are several times faster than a regular expression here.
-  // Each candidate walks back over its own digits only, and a run of number characters once
-  // looked at is passed whole, so that no character is looked at again and again.
   return (text) => {
     if (strictReal?.test(text)) return true;
     if (escapesKeyCharacter(text)) return true;
-    if (integerKeys.size === 0 && !inLists) return false;
-    for (let at = text.indexOf('.0'); at !== -1;) {
-      // A number's fraction follows a digit: a run of ".0" costs one step each.
-      if (!isDigit(text.charCodeAt(at - 1))) {
-        at = text.indexOf('.0', at + 2);
-        continue;
-      }
-      if (atIntegerSlot(text, digitsStart(text, at))) return true;
-      at = text.indexOf('.0', runEnd(text, at));
-    }
-    // test() leaves lastIndex just past the three characters matched, and allocates nothing.
-    EXPONENT.lastIndex = 0;
-    while (EXPONENT.test(text)) {
-      const at = EXPONENT.lastIndex - 2;
-      const digits = digitsStart(text, at);
+    if (!integralNotInteger) return false;
+    // Matches are rare outside such numbers: the expression, not a loop of ours, passes the rest.
+    integralNotInteger.lastIndex = 0;
+    for (let match; (match = integralNotInteger.exec(text)) !== null;) {
+      const digits = digitsStart(text, match.index + 1);
       // The digits before the point, if there is one.
       const start = text.charCodeAt(digits - 1) === DOT ? digitsStart(text, digits - 1) : digits;
       if (atIntegerSlot(text, start)) return true;
-      EXPONENT.lastIndex = runEnd(text, at);
     }
     return false;
   };
@@ -98,8 +85,7 @@ const isNumberCharacter = (code: number) =>
   isDigit(code) || code === DOT || code === 101 || code === 69 || code === 43 || code === MINUS;
 const isFractionOrExponent = (code: number) => code === DOT || code === 101 || code === 69;
 
-// Sticky, so that they look at lastIndex only: on a long run, several times faster than a loop.
-const NUMBER_RUN = /[-+.\deE]*/y;
+// Sticky, so that it looks at lastIndex only: on a long run, several times faster than a loop.
 const DIGITS_BEFORE = /(?<=(\d*))/y;
 
 // Where the digits that end just before `at` start. A number's are few; a long run of them is
@@ -112,21 +98,30 @@ function digitsStart(text: string, at: number): number {
   return at - (DIGITS_BEFORE.exec(text)?.[1]?.length ?? 0);
 }
 
-// The end of the run of number characters that holds `at`, found the same way.
-function runEnd(text: string, at: number): number {
-  for (const stop = Math.min(at + 16, text.length); at < stop; at++) {
-    if (!isNumberCharacter(text.charCodeAt(at))) return at;
-  }
-  NUMBER_RUN.lastIndex = at;
-  NUMBER_RUN.test(text);
-  return NUMBER_RUN.lastIndex;
-}
-
+// A \u escape of a character that keys are made of (digits, "_", lower-case letters) could spell
+// a key in disguise.
 function escapesKeyCharacter(text: string): boolean {
   for (let at = text.indexOf('\\u00'); at !== -1; at = text.indexOf('\\u00', at + 4)) {
-    if (KEY_CHARACTER.test(text.slice(at + 4, at + 6))) return true;
+    if (isKeyCharacterCode(text.charCodeAt(at + 4), text.charCodeAt(at + 5))) return true;
   }
   return false;
+}
+
+// Whether the two hex digits `high` `low` name a digit, "_" or a lower-case letter.
+function isKeyCharacterCode(high: number, low: number): boolean {
+  const value = hexValue(low);
+  if (value === -1) return false;
+  if (high === 51) return value <= 9; // 0x30–0x39
+  if (high === 53) return value === 15; // 0x5f
+  if (high === 54) return value >= 1; // 0x61–0x6f
+  if (high === 55) return value <= 10; // 0x70–0x7a
+  return false;
+}
+
+function hexValue(code: number): number {
+  if (isDigit(code)) return code - 48;
+  const lower = code | 32;
+  return lower >= 97 && lower <= 102 ? lower - 87 : -1;
 }
 
 /**
