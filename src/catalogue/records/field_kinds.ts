@@ -138,13 +138,11 @@ export function list<T>(element: FieldKind<T>): FieldKind<T[]> {
 }
 
 export function isJsonObject(json: unknown): json is Record<string, unknown> {
-  return (
-    typeof json === 'object' &&
-    json !== null &&
-    !Array.isArray(json) &&
-    !(json instanceof JsonInteger) &&
-    !(json instanceof JsonFraction)
-  );
+  if (typeof json !== 'object' || json === null) return false;
+  // What JSON.parse makes, and so nearly every object read: no array, no wrapped number, and
+  // told apart without the class tests.
+  if (Object.getPrototypeOf(json) === Object.prototype) return true;
+  return !Array.isArray(json) && !(json instanceof JsonInteger) && !(json instanceof JsonFraction);
 }
 
 export function record<T>(definition: RecordDefinition<T>): FieldKind<T> {

@@ -51,7 +51,7 @@ export function numberFormSuspicion(checks: NumberFormChecks): NumberFormSuspici
 
   return (text) => {
     if (strictReal?.test(text)) return true;
-    if (escapesKeyCharacter(text)) return true;
+    if (KEY_CHARACTER_ESCAPE.test(text)) return true;
     if (!integralNotInteger) return false;
     // Matches are rare outside such numbers: the expression, not a loop of ours, passes the rest.
     integralNotInteger.lastIndex = 0;
@@ -99,30 +99,8 @@ function digitsStart(text: string, at: number): number {
 }
 
 // A \u escape of a character that keys are made of (digits, "_", lower-case letters) could spell
-// a key in disguise.
-function escapesKeyCharacter(text: string): boolean {
-  for (let at = text.indexOf('\\u00'); at !== -1; at = text.indexOf('\\u00', at + 4)) {
-    if (isKeyCharacterCode(text.charCodeAt(at + 4), text.charCodeAt(at + 5))) return true;
-  }
-  return false;
-}
-
-// Whether the two hex digits `high` `low` name a digit, "_" or a lower-case letter.
-function isKeyCharacterCode(high: number, low: number): boolean {
-  const value = hexValue(low);
-  if (value === -1) return false;
-  if (high === 51) return value <= 9; // 0x30–0x39
-  if (high === 53) return value === 15; // 0x5f
-  if (high === 54) return value >= 1; // 0x61–0x6f
-  if (high === 55) return value <= 10; // 0x70–0x7a
-  return false;
-}
-
-function hexValue(code: number): number {
-  if (isDigit(code)) return code - 48;
-  const lower = code | 32;
-  return lower >= 97 && lower <= 102 ? lower - 87 : -1;
-}
+// a key in disguise. Its first character is rare, so the expression passes the text quickly.
+const KEY_CHARACTER_ESCAPE = /\\u00(?:3\d|5[fF]|6[1-9a-fA-F]|7[0-9aA])/;
 
 /**
  * For the digits at `start`, the first of what looks like a number: the key it is the value of,
