@@ -69,6 +69,7 @@ function numberValue(json: unknown): number | undefined {
 export const real: FieldKind<number> = {
   read: (json) => numberValue(json) ?? mismatch('a number', json),
   write: (value) => new JsonFraction(value),
+  numberForm: 'any',
   takesAsIs: 'number',
 };
 
