@@ -69,6 +69,7 @@ function numberValue(json: unknown): number | undefined {
 export const real: FieldKind<number> = {
   read: (json) => numberValue(json) ?? mismatch('a number', json),
   write: (value) => new JsonFraction(value),
+  numberForm: 'any',
   takesAsIs: 'number',
 };
 
@@ -138,13 +139,11 @@ export function list<T>(element: FieldKind<T>): FieldKind<T[]> {
 }
 
 export function isJsonObject(json: unknown): json is Record<string, unknown> {
-  return (
-    typeof json === 'object' &&
-    json !== null &&
-    !Array.isArray(json) &&
-    !(json instanceof JsonInteger) &&
-    !(json instanceof JsonFraction)
-  );
+  if (typeof json !== 'object' || json === null) return false;
+  // What JSON.parse makes, and so nearly every object read: no array, no wrapped number, and
+  // told apart without the class tests.
+  if (Object.getPrototypeOf(json) === Object.prototype) return true;
+  return !Array.isArray(json) && !(json instanceof JsonInteger) && !(json instanceof JsonFraction);
 }
 
 export function record<T>(definition: RecordDefinition<T>): FieldKind<T> {
