@@ -69,6 +69,19 @@ const config: ExpoConfig = {
     // The Google ads SDK with its app ids (a production build without real ones stops here),
     // the SKAdNetwork identifiers, and Apple's tracking prompt.
     './plugins/with_store_ads',
+    // Release reminders: local notifications at 9:00 on a watched film's release day.
+    ['expo-notifications', { color: '#EF6C00' }],
+    [
+      'expo-calendar',
+      {
+        writeOnlyAccess: true,
+        writeOnlyCalendarPermission:
+          'Reelvane adds the release days of the films you watch to your calendar.',
+        calendarPermission: 'Reelvane adds the release days of the films you watch to your calendar.',
+        // No access to the user's reminders: their usage keys are left out.
+        remindersPermission: false,
+      },
+    ],
   ],
   experiments: { typedRoutes: true },
 };

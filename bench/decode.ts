@@ -1,7 +1,7 @@
 // How much slower than JSON.parse the catalogue's answer readers are, on real and generated
-// answers: the median time of the reader over the median time of JSON.parse on the same text.
-// Then the readers on texts made to be slow, and on a large answer with one number of the wrong
-// form.
+// answers: the median time of the reader over the median time of JSON.parse on the same text,
+// with the worst and the median answer. Then (unless run with --answers) the readers on texts
+// made to be slow, and on a large answer with one number of the wrong form.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -12,7 +12,7 @@ import { UpcomingModel, upcomingModelFromJson } from '../src/catalogue/_models/u
 import { userReviewModelFromJson } from '../src/catalogue/_models/user_review_model';
 import { decodeJsonExactly } from '../src/catalogue/records/json_decode';
 import { generatedAnswers } from './generated_answers';
-import { medianTimes } from './measure';
+import { median, medianTimes } from './measure';
 
 const samples = process.env.TMDB_SAMPLES_DIR ?? join(__dirname, '..', '..', 'shared', 'tmdb-samples');
 
@@ -46,24 +46,52 @@ if (existsSync(samples)) {
 const generated = generatedAnswers();
 for (const answer of generated) inputs.push(answer);
 
-const rows = inputs.map(({ kind, name, text }) => {
+// The answers are measured in three rounds, each side by side with JSON.parse, so that the
+// spread between rounds shows how far one figure can be trusted.
+const ROUNDS = 3;
+const ratioRounds = inputs.map(({ kind, text }) => {
   const read = readers[kind];
   read(text); // fails loudly here rather than being timed
+  return Array.from({ length: ROUNDS }, () => {
+    const times = medianTimes({ 'JSON.parse': () => JSON.parse(text), reader: () => read(text) });
+    return {
+      parse: times['JSON.parse'] as number,
+      ratio: (times.reader as number) / (times['JSON.parse'] as number),
+    };
+  });
+});
+const lossless = inputs.map(({ text }) => {
   const times = medianTimes({
     'JSON.parse': () => JSON.parse(text),
-    reader: () => read(text),
     'lossless-json': () => decodeJsonExactly(text),
   });
-  const parse = times['JSON.parse'] as number;
-  return {
-    answer: name,
-    KB: Math.round(text.length / 1024),
-    'JSON.parse µs': Math.round(parse / 1000),
-    'reader ÷ JSON.parse': ((times.reader as number) / parse).toFixed(2),
-    'lossless-json ÷ JSON.parse': ((times['lossless-json'] as number) / parse).toFixed(2),
-  };
+  return (times['lossless-json'] as number) / (times['JSON.parse'] as number);
 });
-console.table(rows);
+const spread = (values: number[]) => `${Math.min(...values).toFixed(2)}–${Math.max(...values).toFixed(2)}`;
+console.table(
+  inputs.map(({ name, text }, index) => {
+    const rounds = ratioRounds[index] as { parse: number; ratio: number }[];
+    return {
+      answer: name,
+      KB: Math.round(text.length / 1024),
+      'JSON.parse µs': Math.round(median(rounds.map((round) => round.parse)) / 1000),
+      'reader ÷ JSON.parse': median(rounds.map((round) => round.ratio)).toFixed(2),
+      [`over ${ROUNDS} rounds`]: spread(rounds.map((round) => round.ratio)),
+      'lossless-json ÷ JSON.parse': (lossless[index] as number).toFixed(2),
+    };
+  }),
+);
+// Per round, the worst answer and the median answer.
+const perRound = Array.from({ length: ROUNDS }, (_, round) =>
+  ratioRounds.map((rounds) => (rounds[round] as { ratio: number }).ratio),
+);
+const maxima = perRound.map((ratios) => Math.max(...ratios));
+const medians = perRound.map(median);
+console.log(
+  `reader ÷ JSON.parse over ${inputs.length} answers: max ${median(maxima).toFixed(2)} (rounds ${spread(maxima)}), ` +
+    `median ${median(medians).toFixed(2)} (rounds ${spread(medians)})`,
+);
+if (process.argv.includes('--answers')) process.exit(0);
 
 function generatedText(kind: Kind): string {
   const answer = generated.find((candidate) => candidate.kind === kind);

@@ -2,17 +2,20 @@
 // API request:
 //
 // 1. From a tap on the home screen's first "Upcoming" card to the complete detail body (its
-//    reviews row, or "No Review", in the page), over the floor of the chain the screen runs:
-//    credits, photos, videos, reviews, detail and release dates, six requests in turn.
+//    reviews row, or "No Review", in the page), at each delay asked for, over the floor: one
+//    round trip, as the screen sends all its requests at once. With --baseline DIR, a second
+//    build (the unmodified one, exported beforehand) is measured too, its runs rotated with
+//    this build's, and both are printed side by side.
 // 2. The JS heap, after a forced garbage collection, once one movie has been opened and left,
 //    and once thirty have (going back between them): what the screens leave behind.
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { errors, type Browser, type Page } from '@playwright/test';
 
 import {
   ensureWebBuild,
+  type CatalogueServer,
   launchChromium,
   median,
   ms,
@@ -21,10 +24,13 @@ import {
   wholeArg,
 } from './web_bench';
 
-const USAGE = 'npm run bench:detail -- [--runs N] [--movies N] [--latency MS] [--port N] [--timeout S]';
-const RATIO_GOAL = 1.1;
+const USAGE =
+  'npm run bench:detail -- [--runs N] [--movies N|0] [--latency MS[,MS…]] [--baseline DIR] [--port N] [--timeout S]';
 const HEAP_GOAL_MB = 10;
-const CHAIN_REQUESTS = 6;
+// Every request of the screen needs only the movie id: the design's critical path is one round trip.
+const FLOOR_ROUND_TRIPS = 1;
+/** Tap to the complete body, by delay per request: one round trip and the build of the body. */
+const GOALS_MS: Record<number, number> = { 100: 300, 3000: 4000 };
 const PROBE = '__detailProbe';
 // The body is complete once its last section is in the page.
 const COMPLETE =
@@ -33,7 +39,8 @@ const COMPLETE =
 interface Options {
   runs: number;
   movies: number;
-  latencyMs: number;
+  latencies: number[];
+  baseline: string | null;
   port: number;
   timeoutMs: number;
 }
@@ -45,15 +52,17 @@ function readArgs(argv: string[]): Options {
     options: {
       runs: { type: 'string', default: '7' },
       movies: { type: 'string', default: '30' },
-      latency: { type: 'string', default: '100' },
+      latency: { type: 'string', default: '100,3000' },
+      baseline: { type: 'string' },
       port: { type: 'string', default: '8098' },
       timeout: { type: 'string', default: '30' },
     },
   });
   return {
     runs: wholeArg('runs', values.runs, 1, 101),
-    movies: wholeArg('movies', values.movies, 2, 40),
-    latencyMs: wholeArg('latency', values.latency, 0, 10_000),
+    movies: values.movies === '0' ? 0 : wholeArg('movies', values.movies, 2, 40),
+    latencies: values.latency.split(',').map((text) => wholeArg('latency', text, 0, 10_000)),
+    baseline: values.baseline ?? null,
     port: wholeArg('port', values.port, 1, 65535),
     timeoutMs: wholeArg('timeout', values.timeout, 1, 600) * 1000,
   };
@@ -63,11 +72,14 @@ function readArgs(argv: string[]): Options {
 const probeScript = `(() => {
   // Room for every request of the home screen and the chain; the default keeps 250.
   performance.setResourceTimingBufferSize(2000);
-  const probe = { tap: null, done: null };
+  const probe = { tap: null, screen: null, done: null };
   window.${PROBE} = probe;
   document.addEventListener('pointerdown', () => { if (probe.tap === null) probe.tap = performance.now(); }, true);
   const check = () => {
-    if (probe.tap !== null && probe.done === null && document.querySelector(${JSON.stringify(COMPLETE)}))
+    if (probe.tap === null) return;
+    if (probe.screen === null && document.querySelector('[data-testid="movie-detail"]'))
+      probe.screen = performance.now();
+    if (probe.done === null && document.querySelector(${JSON.stringify(COMPLETE)}))
       probe.done = performance.now();
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
@@ -81,7 +93,10 @@ interface Entry {
 
 interface TapRun {
   total: number;
+  /** Tap to the detail screen in the page (its progress view). */
+  screen: number;
   firstRequest: number | null;
+  lastAnswer: number | null;
   api: Entry[];
 }
 
@@ -117,19 +132,26 @@ async function tapRun(
     }
     // A resource's timing entry is queued after its answer has been handed over: give it a moment.
     await page.waitForTimeout(250);
-    const { tap, done, resources } = JSON.parse(
+    const { tap, screen, done, resources } = JSON.parse(
       (await page.evaluate(`JSON.stringify({
         ...window.${PROBE},
         resources: performance.getEntriesByType('resource').map((e) => ({
           name: e.name, startTime: e.startTime, responseEnd: e.responseEnd,
         })),
       })`)) as string,
-    ) as { tap: number; done: number; resources: Entry[] };
+    ) as { tap: number; screen: number; done: number; resources: Entry[] };
     const api = resources
       .filter((entry) => entry.startTime >= tap && new URL(entry.name).pathname.startsWith('/3/'))
       .map((entry) => ({ ...entry, startTime: entry.startTime - tap, responseEnd: entry.responseEnd - tap }))
       .sort((a, b) => a.startTime - b.startTime);
-    return { total: done - tap, firstRequest: api[0]?.startTime ?? null, api };
+    const lastAnswer = api.length ? Math.max(...api.map((entry) => entry.responseEnd)) : null;
+    return {
+      total: done - tap,
+      screen: screen - tap,
+      firstRequest: api[0]?.startTime ?? null,
+      lastAnswer,
+      api,
+    };
   } finally {
     await context.close();
   }
@@ -167,7 +189,7 @@ async function openAndLeave(page: Page, index: number, timeoutMs: number) {
   await page
     .getByTestId('movie-detail')
     .last()
-    .getByRole('button', { name: 'Back' })
+    .getByRole('button', { name: 'Back', exact: true })
     .click({ timeout: timeoutMs });
   await page.getByTestId('movie-detail').first().waitFor({ state: 'detached', timeout: timeoutMs });
 }
@@ -195,6 +217,19 @@ async function heapRun(browser: Browser, url: string, options: Options) {
   }
 }
 
+interface Build {
+  name: string;
+  server: CatalogueServer;
+}
+
+/** Every API request of every build's server delayed by `latencyMs` from now on. */
+function delayEveryRequest(builds: Build[], latencyMs: number) {
+  for (const { server } of builds) {
+    server.faults.clear();
+    server.faults.add({ kind: 'latency', ms: latencyMs, path: '/3/**', remaining: null });
+  }
+}
+
 async function main() {
   let options: Options;
   try {
@@ -204,62 +239,81 @@ async function main() {
   }
   const root = join(__dirname, '..');
   process.chdir(root);
-  const buildDir = ensureWebBuild(root);
-  const server = await startDelayedServer(buildDir, options.port, options.latencyMs);
+  const dirs = [{ name: 'this build', dir: ensureWebBuild(root) }];
+  if (options.baseline) dirs.push({ name: 'baseline', dir: resolve(options.baseline) });
+  const builds: Build[] = [];
   let browser: Browser | null = null;
   try {
+    for (const [i, { name, dir }] of dirs.entries())
+      builds.push({ name, server: await startDelayedServer(dir, options.port + i, options.latencies[0]!) });
     // Precise heap figures; Chromium rounds them otherwise.
     browser = await launchChromium(['--enable-precise-memory-info']);
     const pageErrors: string[] = [];
-    // The first run warms the server and the disk cache; it is not counted.
-    await tapRun(browser, server.address, options, pageErrors);
-    const runs: TapRun[] = [];
-    for (let i = 0; i < options.runs; i++)
-      runs.push(await tapRun(browser, server.address, options, pageErrors));
-    reportTaps(options, runs);
-    reportHeap(options, await heapRun(browser, server.address, options));
+    for (const latencyMs of options.latencies) {
+      delayEveryRequest(builds, latencyMs);
+      const runs = builds.map(() => [] as TapRun[]);
+      // The first run of each warms its server and the disk cache; it is not counted.
+      for (const { server } of builds) await tapRun(browser, server.address, options, pageErrors);
+      // Rotated, so that a slower moment of a shared machine falls on both builds alike.
+      for (let r = 0; r < options.runs; r++)
+        for (let k = 0; k < builds.length; k++) {
+          const i = (r + k) % builds.length;
+          runs[i]!.push(await tapRun(browser, builds[i]!.server.address, options, pageErrors));
+        }
+      reportTaps(latencyMs, builds, runs);
+    }
+    if (options.movies > 0) {
+      // At the first delay asked for: the heap does not depend on it, the time taken does.
+      delayEveryRequest(builds, options.latencies[0]!);
+      reportHeap(options, await heapRun(browser, builds[0]!.server.address, options));
+    }
     const unique = [...new Set(pageErrors)];
     if (unique.length) console.log(`\nThe page reported errors:\n  ${unique.join('\n  ')}`);
   } finally {
     await browser?.close();
-    await server.close();
+    for (const { server } of builds) await server.close();
   }
 }
 
-function reportTaps(options: Options, runs: TapRun[]) {
-  const floor = CHAIN_REQUESTS * options.latencyMs;
-  const ratios = runs.map((run) => run.total / floor);
+function reportTaps(latencyMs: number, builds: Build[], runs: TapRun[][]) {
+  const floor = FLOOR_ROUND_TRIPS * latencyMs;
+  const goal = GOALS_MS[latencyMs];
+  console.log(
+    `\nTap on [data-testid="upcoming-0"] to the complete detail body, ${runs[0]!.length} runs each, ` +
+      `${latencyMs} ms added to every API request; floor ${ms(floor)} ` +
+      `(${FLOOR_ROUND_TRIPS} round trip${FLOOR_ROUND_TRIPS === 1 ? '' : 's'})` +
+      (goal === undefined ? '.' : `; goal ≤ ${ms(goal)}.`) +
+      '\nEach figure counts from the tap: the screen in the page, its first API request, its last answer.',
+  );
   console.table(
-    runs.map((run, i) => ({
-      'total ms': Math.round(run.total),
-      'first request ms': run.firstRequest === null ? '-' : Math.round(run.firstRequest),
-      'API requests': run.api.length,
-      ratio: ratios[i]!.toFixed(2),
-    })),
+    builds.map((build, i) => {
+      const mine = runs[i]!;
+      const total = median(mine.map((run) => run.total));
+      return {
+        build: build.name,
+        'median total': ms(total),
+        'min – max': `${ms(Math.min(...mine.map((run) => run.total)))} – ${ms(Math.max(...mine.map((run) => run.total)))}`,
+        'screen in page': ms(median(mine.map((run) => run.screen))),
+        '1st request': ms(median(mine.map((run) => run.firstRequest ?? 0))),
+        'last answer': ms(median(mine.map((run) => run.lastAnswer ?? 0))),
+        'API requests': median(mine.map((run) => run.api.length)),
+        '÷ floor': (total / floor).toFixed(2),
+        goal: goal === undefined ? '-' : total <= goal ? 'met' : 'not met',
+      };
+    }),
   );
-  const ratio = median(ratios);
-  const medianTotal = median(runs.map((run) => run.total));
-  console.log(
-    `\nTap on [data-testid="upcoming-0"] to the complete detail body, ${runs.length} runs, ` +
-      `${options.latencyMs} ms added to every API request.`,
-  );
-  console.log(`  median total        ${ms(medianTotal)}`);
-  console.log(
-    `  median to 1st call  ${ms(median(runs.map((run) => run.firstRequest ?? 0)))}  (tap to the credits request)`,
-  );
-  console.log(`  floor               ${ms(floor)}  (${CHAIN_REQUESTS} × ${options.latencyMs} ms)`);
-  console.log(
-    `  ratio               ${ratio.toFixed(2)}  (median of total ÷ floor; goal ≤ ${RATIO_GOAL}: ` +
-      `${ratio <= RATIO_GOAL ? 'met' : 'not met'})`,
-  );
-  const sample = runs.reduce((best, run) =>
-    Math.abs(run.total - medianTotal) < Math.abs(best.total - medianTotal) ? run : best,
-  );
-  console.log('\nAPI requests in a median run (sent → answered, from the tap):');
-  for (const entry of sample.api)
-    console.log(
-      `  ${Math.round(entry.startTime)} → ${Math.round(entry.responseEnd)} ms  ${new URL(entry.name).pathname}`,
+  for (const [i, build] of builds.entries()) {
+    const mine = runs[i]!;
+    const medianTotal = median(mine.map((run) => run.total));
+    const sample = mine.reduce((best, run) =>
+      Math.abs(run.total - medianTotal) < Math.abs(best.total - medianTotal) ? run : best,
     );
+    console.log(`API requests in a median run of ${build.name} (sent → answered, from the tap):`);
+    for (const entry of sample.api)
+      console.log(
+        `  ${Math.round(entry.startTime)} → ${Math.round(entry.responseEnd)} ms  ${new URL(entry.name).pathname}`,
+      );
+  }
 }
 
 function reportHeap(options: Options, heap: { home: number; afterOne: number; afterAll: number }) {

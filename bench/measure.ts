@@ -30,7 +30,7 @@ function calibrate(run: () => unknown): number {
   return Math.max(1, Math.round(5_000_000 / Math.max(once, 1)));
 }
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] as number;
 }

@@ -79,11 +79,15 @@ test('every movie, its parts and its people read', async () => {
     one(await api.getApiMoviePhotos(id), `images of ${id}`);
     one(await api.getApiListVideo(id), `videos of ${id}`);
     one(await api.getApiUserReview(id), `reviews of ${id}`);
+    one(await api.getApiWatchProviders(id), `watch providers of ${id}`);
     for (const credit of [...credits.cast, ...credits.crew].slice(0, 3)) people.add(String(credit.id));
     const title = detail.title?.split(' ').find((word) => word.length > 3);
     if (title) assert.ok(one(await api.getApiSearchName(title), `search ${title}`).results.length > 0, title);
   }
-  for (const id of people) one(await api.getApiPeopleDetail(id), `person ${id}`);
+  for (const id of people) {
+    one(await api.getApiPeopleDetail(id), `person ${id}`);
+    one(await api.getApiPersonMovieCredit(id), `films of ${id}`);
+  }
   assert.deepEqual(log.debugLines, []);
 });
 

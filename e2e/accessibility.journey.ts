@@ -226,9 +226,9 @@ test('Tab with the drawer open: its rows, then its close button; Escape gives th
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('tmdb-attribution')).toBeInViewport({ ratio: 1 });
   // Focus moved into the drawer, and stays with it and its close button.
-  expect((await focused(page)).testId).toBe('drawer-region');
-  const stops = await tabStops(page, 2);
-  expect(stops.map((stop) => stop.name)).toEqual(['Language', 'Close navigation menu']);
+  expect((await focused(page)).testId).toBe('drawer-watchlist');
+  const stops = await tabStops(page, 3);
+  expect(stops.map((stop) => stop.name)).toEqual(['Region', 'Language', 'Close navigation menu']);
   await expect(page.getByRole('button', { name: 'Search movies' })).toHaveCount(0);
   await expect(page.getByText('This product uses the TMDB API', { exact: false })).toBeVisible();
 
@@ -244,6 +244,8 @@ test('by keyboard alone: a drawer row opens its setting, Space chooses, Back ret
   await openHome(page);
   await page.keyboard.press('Tab');
   await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Watchlist' })).toBeFocused();
+  await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'Region' })).toBeFocused();
   await page.keyboard.press('Tab');
   await page.keyboard.press('Enter');

@@ -197,6 +197,9 @@ for (const [name, viewport] of [
       await page.keyboard.press('Tab');
       await expect(page.getByRole('button', { name: 'Refresh' })).toBeFocused();
       await page.keyboard.press('Tab');
+      await expect(page.getByTestId('all-upcoming-0')).toBeFocused();
+      // Each tile is followed by its own watchlist bookmark.
+      await page.keyboard.press('Tab');
       await page.keyboard.press('Tab');
       const tile = page.getByTestId('all-upcoming-1');
       await expect(tile).toBeFocused();

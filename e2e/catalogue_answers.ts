@@ -87,6 +87,31 @@ export interface Country {
   native_name: string;
 }
 
+/** A film of a person's credits. */
+export interface CreditedFilm {
+  id: number;
+  title: string;
+  popularity: number;
+  release_date: string;
+  character?: string;
+}
+
+export interface PersonFilms {
+  cast: CreditedFilm[];
+  crew: CreditedFilm[];
+}
+
+export interface WatchProvider {
+  provider_name: string;
+  display_priority: number;
+  logo_path: string;
+}
+
+/** Keyed by region code; a region without offers is absent. */
+export interface WatchOffers {
+  results: Record<string, Partial<Record<'flatrate' | 'rent' | 'buy', WatchProvider[]>>>;
+}
+
 /** Each path the journeys read, with its answer; a path not listed here does not compile. */
 export interface Answers {
   '/3/movie/upcoming': Listing;
@@ -100,6 +125,8 @@ export interface Answers {
   [path: `/3/movie/${number}/credits`]: Credits;
   [path: `/3/movie/${number}/release_dates`]: ReleaseDates;
   [path: `/3/person/${number}`]: Person;
+  [path: `/3/person/${number}/movie_credits`]: PersonFilms;
+  [path: `/3/movie/${number}/watch/providers`]: WatchOffers;
 }
 
 export type AnswerPath = keyof Answers;

@@ -7,6 +7,8 @@ export const ANDROID_PERMISSIONS = {
   'android.permission.INTERNET': 'the catalogue, its images, trailers and ads',
   'android.permission.ACCESS_NETWORK_STATE': 'the connectivity probe in front of every load',
   'com.google.android.gms.permission.AD_ID': 'the ads SDK, personalised only with consent',
+  'android.permission.POST_NOTIFICATIONS': 'the release-day reminder of a watched film',
+  'android.permission.RECEIVE_BOOT_COMPLETED': 'reminders scheduled again after the phone restarts',
 } as const;
 
 /**
@@ -20,6 +22,10 @@ export const ANDROID_BLOCKED_PERMISSIONS = [
   // The template's, for overlays and the vibrator.
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
+  // The calendar plugin's: a watched film goes into the calendar through the system's own event
+  // editor, which needs no access to the user's calendars.
+  'android.permission.READ_CALENDAR',
+  'android.permission.WRITE_CALENDAR',
 ] as const;
 
 /** iOS Info.plist usage descriptions (NS…UsageDescription) the app needs, with what needs them. */
@@ -28,4 +34,7 @@ export const IOS_USAGE_DESCRIPTIONS: Record<string, string> = {
   NSLocalNetworkUsageDescription: 'a development build finds the bundler on the computer beside it',
   // Apple's tracking prompt, asked after the ad consent flow.
   NSUserTrackingUsageDescription: 'ads more relevant to the user, only when allowed',
+  // The calendar plugin's, for the release day of a watched film added to the calendar.
+  NSCalendarsUsageDescription: 'a watched film added to the calendar',
+  NSCalendarsWriteOnlyAccessUsageDescription: 'a watched film added to the calendar',
 };

@@ -37,6 +37,7 @@ const appRoutes = [
   /^\/overview\/?$/,
   /^\/settings\/language\/?$/,
   /^\/settings\/region\/?$/,
+  /^\/watchlist\/?$/,
 ];
 
 /** True when one of the app's routes matches the path of `url` (its query aside). */

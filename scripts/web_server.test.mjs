@@ -66,6 +66,7 @@ test("answers a path without a file with the app's page: 200 where a route match
     '/settings/language',
     '/settings/region',
     '/settings/region#top',
+    '/watchlist',
   ];
   const unknown = [
     '/no/such/page',

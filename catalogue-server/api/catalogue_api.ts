@@ -5,8 +5,10 @@ import type { Catalogue, Movie } from '../catalogue/types';
 import { invalidId, invalidPage, jsonAnswer, notFound, type Answer } from '../wire/answers';
 import type { Wire } from '../wire/wire_json';
 import { discover, search, trending, upcoming } from './listings';
+import { PersonCredits } from './person_credits';
 import { pageOf, pageOfList, pathId } from './query';
 import { credits, images, movieDetail, person, releaseDates, review, videos } from './records';
+import { watchProviders } from './watch_providers';
 
 const MOVIE_PARTS: Record<string, (movie: Movie, catalogue: Catalogue) => Wire> = {
   release_dates: releaseDates,
@@ -15,15 +17,17 @@ const MOVIE_PARTS: Record<string, (movie: Movie, catalogue: Catalogue) => Wire> 
   videos,
 };
 
-/** The fourteen endpoints over the generated catalogue. `path` is what follows `/3/`. */
+/** The sixteen endpoints over the generated catalogue. `path` is what follows `/3/`. */
 export class CatalogueApi {
   private readonly languages: Language[];
+  private readonly personCredits: PersonCredits;
 
   constructor(
     readonly catalogue: Catalogue,
     seed: string,
   ) {
     this.languages = languageList(seed);
+    this.personCredits = new PersonCredits(catalogue);
   }
 
   answer(path: string, params: URLSearchParams): Answer {
@@ -68,6 +72,26 @@ export class CatalogueApi {
       if (id === null) return invalidId();
       const found = this.catalogue.peopleById.get(id);
       return found ? jsonAnswer(person(found, language)) : notFound();
+    }
+
+    if (segments[0] === 'person' && segments.length === 3 && segments[2] === 'movie_credits') {
+      const id = pathId(segments[1]!);
+      if (id === null) return invalidId();
+      if (!this.catalogue.peopleById.has(id)) return notFound();
+      return jsonAnswer(this.personCredits.answer(id, language));
+    }
+
+    if (
+      segments[0] === 'movie' &&
+      segments.length === 4 &&
+      segments[2] === 'watch' &&
+      segments[3] === 'providers'
+    ) {
+      const id = pathId(segments[1]!);
+      if (id === null) return invalidId();
+      const movie = this.catalogue.moviesById.get(id);
+      if (!movie) return notFound();
+      return jsonAnswer(watchProviders(movie, this.catalogue.watchOffers.get(id) ?? []));
     }
 
     if (segments[0] === 'movie' && (segments.length === 2 || segments.length === 3)) {

@@ -1,6 +1,7 @@
 import { buildCast, buildCrew, groupByDepartment, type PeopleByDepartment } from './build_credits';
 import { buildImages, buildReviews, buildVideos, type VideoPlan } from './build_media';
 import { buildPeople } from './build_people';
+import { buildOffers, buildProviders } from './build_providers';
 import { buildReleases, RELEASE_REGIONS } from './build_releases';
 import { addDays, yearOf } from './dates';
 import { MOVIE_GENRES, TV_GENRE_IDS } from './genres';
@@ -368,6 +369,9 @@ export function buildCatalogue(seed: string, today: string): Catalogue {
   // After the series, whose image paths came right after the first block's.
   for (let slot = MOVIE_COUNT; slot < MOVIE_COUNT + LATER_UPCOMING_COUNT; slot++) movies.push(movieOf(slot));
   writeBiographies(root.fork('biographies'), people, movies);
+  // Forked, and with logo paths of their own, so that nothing else of the catalogue shifts.
+  const { providers, logos } = buildProviders(root.fork('providers'));
+  for (const [path, kind] of logos.kinds) paths.kinds.set(path, kind);
 
   return {
     today,
@@ -376,6 +380,7 @@ export function buildCatalogue(seed: string, today: string): Catalogue {
     series,
     moviesById: new Map(movies.map((movie) => [movie.id, movie])),
     peopleById: new Map(people.map((person) => [person.id, person])),
+    watchOffers: buildOffers(root.fork('watch-offers'), movies, providers, today),
     images: paths.kinds,
     brokenImages: paths.broken,
   };

@@ -1,6 +1,6 @@
 import type { Texts } from './languages';
 
-export type ImageKind = 'poster' | 'backdrop' | 'logo' | 'profile' | 'avatar' | 'company';
+export type ImageKind = 'poster' | 'backdrop' | 'logo' | 'profile' | 'avatar' | 'company' | 'provider';
 
 export interface Image {
   filePath: string;
@@ -144,6 +144,25 @@ export interface Series {
   backdropPath: string | null;
 }
 
+/** A service that streams (flatrate), rents or sells movies in the regions it works in. */
+export interface WatchProvider {
+  id: number;
+  name: string;
+  logoPath: string;
+  /** TMDB's display_priority: lower comes first. */
+  priority: number;
+  kinds: readonly ('flatrate' | 'rent' | 'buy')[];
+  regions: readonly string[] | 'everywhere';
+}
+
+/** The services that offer one movie in one region, by kind of offer. */
+export interface RegionOffers {
+  country: string;
+  flatrate: WatchProvider[];
+  rent: WatchProvider[];
+  buy: WatchProvider[];
+}
+
 export interface Catalogue {
   /** The day the dates were laid out from, YYYY-MM-DD. */
   today: string;
@@ -152,6 +171,8 @@ export interface Catalogue {
   series: Series[];
   moviesById: Map<number, Movie>;
   peopleById: Map<number, Person>;
+  /** Where each movie can be watched, by region; a movie without offers is absent. */
+  watchOffers: Map<number, RegionOffers[]>;
   /** Every image path handed out, with the shape to draw it in. */
   images: Map<string, ImageKind>;
   /** Paths handed out that answer 404, so the app's "no picture" views can be seen. */

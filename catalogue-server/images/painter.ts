@@ -10,6 +10,7 @@ export const SIZES: Record<ImageKind, readonly [number, number]> = {
   logo: [500, 125],
   avatar: [150, 150],
   company: [300, 120],
+  provider: [500, 500],
 };
 
 type Colour = [number, number, number];
@@ -70,7 +71,9 @@ export function paint(path: string, kind: ImageKind): Buffer {
     for (let x = 0; x < width; x++) {
       let pixel: Colour = sky;
       let alpha = 255;
-      if (logo) {
+      if (kind === 'provider') {
+        pixel = providerPixel(x / width, y / height, top, bottom);
+      } else if (logo) {
         // Letter-like bars on a clear ground.
         const bar = Math.floor((x / width) * 7);
         const inBar =
@@ -99,4 +102,19 @@ export function paint(path: string, kind: ImageKind): Buffer {
     }
   }
   return encodePng(width, height, channels, pixels);
+}
+
+/**
+ * A watch service's square app icon: a rounded tile in its colour, shading to its second one,
+ * with a white play mark in the middle.
+ */
+function providerPixel(u: number, v: number, ground: Colour, shade: Colour): Colour {
+  const corner = 0.18;
+  const cx = Math.min(Math.max(u, corner), 1 - corner);
+  const cy = Math.min(Math.max(v, corner), 1 - corner);
+  const outside = (u - cx) ** 2 + (v - cy) ** 2 > corner * corner;
+  if (outside) return [0, 0, 0];
+  // A triangle pointing right, its left edge at 0.38 and its tip at 0.68.
+  const inPlay = u > 0.38 && u < 0.68 && Math.abs(v - 0.5) < (0.68 - u) * 0.6;
+  return inPlay ? [255, 255, 255] : mix(ground, shade, v * 0.6);
 }

@@ -22,6 +22,12 @@ test('path and query map to one file name; api_key is left out and keys are sort
       'search_movie@include_adult=false&query=star%20wars.json',
     ],
     ['discover/movie', 'with_genres=35%2C18%2C', 'discover_movie@with_genres=35%2C18%2C.json'],
+    [
+      'person/287/movie_credits',
+      `api_key=${KEY}&language=en-US`,
+      'person_287_movie_credits@language=en-US.json',
+    ],
+    ['movie/550/watch/providers', `api_key=${KEY}`, 'movie_550_watch_providers.json'],
     ['search/movie', 'query=..%2F..%2Fetc', 'search_movie@query=..%2F..%2Fetc.json'],
   ] as const) {
     assert.equal(recordedFileName(path, new URLSearchParams(query)), name, `${path}?${query}`);

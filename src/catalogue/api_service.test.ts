@@ -102,6 +102,12 @@ describe('the requests', () => {
       `/3/movie/550/reviews${q}&language=en-US&page=1`,
     ],
     ['getApiPeopleDetail', (api) => api.getApiPeopleDetail('287'), `/3/person/287${q}&language=en-US`],
+    [
+      'getApiPersonMovieCredit',
+      (api) => api.getApiPersonMovieCredit('287'),
+      `/3/person/287/movie_credits${q}&language=en-US`,
+    ],
+    ['getApiWatchProviders', (api) => api.getApiWatchProviders('550'), `/3/movie/550/watch/providers${q}`],
   ])('%s sends one GET with exactly one header', async (_, operation, pathAndQuery) => {
     const { calls, client } = recordingClient();
     await operation(new ApiService('en-US', client, settingsFor(origin), new RecordingLog()));
@@ -124,8 +130,10 @@ describe('the requests', () => {
       const api = new ApiService('en-US', client, settingsFor(origin), log);
       await expect(api.getApiMovieCredit(id)).resolves.toBeNull();
       await expect(api.getApiPeopleDetail(id)).resolves.toBeNull();
+      await expect(api.getApiPersonMovieCredit(id)).resolves.toBeNull();
+      await expect(api.getApiWatchProviders(id)).resolves.toBeNull();
       expect(calls).toEqual([]);
-      expect(log.debugLines).toHaveLength(2);
+      expect(log.debugLines).toHaveLength(4);
       expect(log.debugLines[0]).toMatch(/^error : .*is not a decimal id/);
     },
   );

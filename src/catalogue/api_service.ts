@@ -4,6 +4,7 @@ import { MovieCreditModel, movieCreditModelFromJson } from './_models/movie_cred
 import { MovieDetailModel, movieDetailModelFromJson } from './_models/movie_detail_model';
 import { MoviePhotos, moviePhotosFromJson } from './_models/movie_photos_model';
 import { PersonModel, personModelFromJson } from './_models/person_model';
+import { PersonMovieCreditModel, personMovieCreditModelFromJson } from './_models/person_movie_credit_model';
 import { RegionReleaseDateModel, regionReleaseDateModelFromJson } from './_models/region_releasedate_model';
 import { RegionModel, regoinModelFromJson } from './_models/region_model';
 import { SearchModel, searchModelFromJson } from './_models/search_model';
@@ -11,6 +12,7 @@ import { TrendingModel, trendingModelFromJson } from './_models/trending_model';
 import { UpcomingModel, upcomingModelFromJson } from './_models/upcoming_models';
 import { UserReviewModel, userReviewModelFromJson } from './_models/user_review_model';
 import { VideosModel, videosModelFromJson } from './_models/videos_model';
+import { WatchProvidersModel, watchProvidersModelFromJson } from './_models/watch_providers_model';
 import { charsetOf, decodeBody } from './body_text';
 import { describeError, maskKey } from './error_description';
 import { catalogueSettings, type CatalogueSettings } from './catalogue_settings';
@@ -120,6 +122,18 @@ export class ApiService {
 
   getApiPeopleDetail(personId: string): Promise<PersonModel[] | null> {
     return this.one(this.idPath('/3/person/', personId), this.withLanguage(), personModelFromJson);
+  }
+
+  /** The films a person played in or worked on; titles and overviews in the instance's language. */
+  getApiPersonMovieCredit(personId: string): Promise<PersonMovieCreditModel[] | null> {
+    const path = this.idPath('/3/person/', personId, '/movie_credits');
+    return this.one(path, this.withLanguage(), personMovieCreditModelFromJson);
+  }
+
+  /** Where the film streams, rents and sells, every region at once; TMDB takes no language here. */
+  getApiWatchProviders(movieId: string): Promise<WatchProvidersModel[] | null> {
+    const path = this.idPath('/3/movie/', movieId, '/watch/providers');
+    return this.one(path, [], watchProvidersModelFromJson);
   }
 
   private withLanguage(...rest: [string, string][]): Pairs {

@@ -5,13 +5,22 @@ import type { AdConsent, AdConsentOutcome } from '../platform/ads/ad_consent';
 import { adConsentFlow } from '../platform/ads/ad_consent_flow';
 import { bannerAdsSdk, videoAdsSdk } from '../platform/ads/ads_sdks';
 import type { BannerAdsSdk } from '../platform/ads/banner_ads';
+import type { CalendarEntries } from '../platform/calendar/calendar_types';
+import { deviceCalendar } from '../platform/calendar/device_calendar';
 import type { VideoAdsSdk } from '../platform/ads/video_ads';
 import type { ConnectivityQuery } from '../platform/connectivity/connectivity_query';
 import { netInfoConnectivity } from '../platform/connectivity/netinfo_connectivity';
 import { expoImageCache, type ImageCache } from '../platform/image_cache/image_cache';
 import { consoleLog, type Log } from '../platform/log/log';
 import type { PreferencesStore } from '../platform/preferences/preferences_store';
+import { releaseReminders } from '../platform/reminders/release_reminders';
+import type { ReleaseReminders } from '../platform/reminders/reminder_types';
+import {
+  asyncStorageWatchlist,
+  type WatchlistStorage,
+} from '../platform/watchlist_storage/watchlist_storage';
 import { SharedPreferencesClass } from '../state/preferences';
+import { InFlightRequests } from './in_flight_requests';
 
 /** The request operations the controller uses; a test answers them from a fake catalogue. */
 export type CatalogueRequests = Pick<
@@ -33,6 +42,8 @@ export type CatalogueRequests = Pick<
   | 'getApiListVideo'
   | 'getApiUserReview'
   | 'getApiPeopleDetail'
+  | 'getApiPersonMovieCredit'
+  | 'getApiWatchProviders'
 >;
 
 /** Every platform service the controller touches, so that a test can run whole scenarios on fakes. */
@@ -48,15 +59,24 @@ export interface ControllerServices {
   adConsent: AdConsent;
   /** The consent start-up settled, which the ads SDKs started with. */
   startupAdConsent: () => AdConsentOutcome;
+  /** Requests sent ahead of their loads; start-up and the controller share the process's one. */
+  inFlight: InFlightRequests;
   bannerAds: BannerAdsSdk;
   /** The banner ad unit of every slot; null means the SDK's test unit. */
   bannerAdUnitId: () => string | null;
   videoAds: VideoAdsSdk;
   imageCache: ImageCache;
+  /** The watchlist's own store on the device. */
+  watchlistStorage: WatchlistStorage;
+  reminders: ReleaseReminders;
+  calendar: CalendarEntries;
   now: () => Date;
   delay: (milliseconds: number) => Promise<void>;
   log: Log;
 }
+
+/** The process's table: start-up fills it before the controller exists. */
+export const processInFlightRequests = new InFlightRequests();
 
 export function defaultControllerServices(): ControllerServices {
   return {
@@ -66,10 +86,14 @@ export function defaultControllerServices(): ControllerServices {
     createApiService: (language) => new ApiService(language),
     adConsent: adConsentFlow,
     startupAdConsent: adConsentAtStart.get,
+    inFlight: processInFlightRequests,
     bannerAds: bannerAdsSdk,
     bannerAdUnitId: () => appSettings().bannerAdUnitId,
     videoAds: videoAdsSdk,
     imageCache: expoImageCache,
+    watchlistStorage: asyncStorageWatchlist,
+    reminders: releaseReminders,
+    calendar: deviceCalendar,
     now: () => new Date(),
     delay: (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds)),
     log: consoleLog,

@@ -6,12 +6,16 @@ import { DetailLoads } from './slices/detail_loads';
 import { HomeLoads } from './slices/home_loads';
 import { LoadRunner } from './slices/load_runner';
 import { PageLoads } from './slices/page_loads';
+import { PersonFilms } from './slices/person_films';
 import { SearchLoads } from './slices/search_loads';
 import { StoredPreferences } from './slices/stored_preferences';
+import { Watchlist } from './slices/watchlist';
+import { WhereToWatch } from './slices/where_to_watch';
 
 // What the settings screens reset to.
 export { DEFAULT_LANGUAGE, DEFAULT_REGION };
 export { FALLBACK_BANNER_PLACEMENT, INTERSTITIAL_PLACEMENT } from './slices/advertising';
+export type { ReminderState, WatchFilm, WatchlistEntry } from './slices/watchlist';
 export { MOVIE_ID_PLACEHOLDER, PEOPLE_ID_PLACEHOLDER } from './slices/detail_loads';
 
 // Every public member, by the slice that owns it.
@@ -89,7 +93,21 @@ const DETAILS = [
   'getApiPeopleDetail',
   'openMovieDetail',
   'openPeopleDetail',
+  'sendMovieRequests',
+  'sendPersonRequests',
 ] as const satisfies readonly (keyof DetailLoads)[];
+const PERSON_FILMS = [
+  'listPersonMovieCredit',
+  'isPersonMovieCreditLoaded',
+  'getApiPersonMovieCredit',
+  'openPersonFilms',
+] as const satisfies readonly (keyof PersonFilms)[];
+const WHERE_TO_WATCH = [
+  'listWatchProviders',
+  'isWatchProvidersLoaded',
+  'getApiWatchProviders',
+  'openWhereToWatch',
+] as const satisfies readonly (keyof WhereToWatch)[];
 const PREFERENCES = [
   'prefs',
   'isPreferencesOpening',
@@ -114,6 +132,23 @@ const ADS = [
   'showPrivacyOptions',
 ] as const satisfies readonly (keyof Advertising)[];
 
+const WATCHLIST = [
+  'listWatchlist',
+  'isWatchlistLoaded',
+  'isWatchlistRefreshed',
+  'isWatchlistRefreshFailed',
+  'reminderState',
+  'watchlistNotice',
+  'openWatchlist',
+  'isWatched',
+  'toggleWatchlist',
+  'addToWatchlist',
+  'removeFromWatchlist',
+  'refreshWatchlistDates',
+  'addToCalendar',
+  'dismissWatchlistNotice',
+] as const satisfies readonly (keyof Watchlist)[];
+
 export interface GetController
   extends
     Pick<LoadRunner, (typeof LOADS)[number]>,
@@ -121,8 +156,11 @@ export interface GetController
     Pick<SearchLoads, (typeof SEARCH)[number]>,
     Pick<PageLoads, (typeof PAGES)[number] | (typeof PAGE_HANDLES)[number]>,
     Pick<DetailLoads, (typeof DETAILS)[number]>,
+    Pick<PersonFilms, (typeof PERSON_FILMS)[number]>,
+    Pick<WhereToWatch, (typeof WHERE_TO_WATCH)[number]>,
     Pick<StoredPreferences, (typeof PREFERENCES)[number]>,
     Pick<Advertising, (typeof ADS)[number]>,
+    Pick<Watchlist, (typeof WATCHLIST)[number]>,
     BannerSlotViews {}
 
 /**
@@ -132,14 +170,25 @@ export interface GetController
  */
 export class GetController {
   constructor(services: ControllerServices = defaultControllerServices()) {
-    // `onInit` offers the language tags once the store is open.
-    const preferences = new StoredPreferences(services, () => home.initPrimaryTransaltion());
+    // `onInit` offers the language tags once the store is open, and reads the watchlist.
+    const preferences = new StoredPreferences(services, () => {
+      home.initPrimaryTransaltion();
+      void watchlist.openWatchlist();
+    });
     const loads = new LoadRunner(services, preferences.storedLanguage);
     const home = new HomeLoads(services, loads);
     const search = new SearchLoads(services, loads, home);
     const pages = new PageLoads(loads, home, search);
     const details = new DetailLoads(loads);
+    const personFilms = new PersonFilms(loads, () => details.peopleId);
+    const whereToWatch = new WhereToWatch(loads, () => details.movieId);
     const ads = new Advertising(services, preferences);
+    const watchlist = new Watchlist(services, preferences.storedLanguage, preferences.storedRegion);
+    // A region choice also moves the watchlist's dates and reminders.
+    const regionChoice = (choose: () => Promise<void>) => async () => {
+      await choose();
+      await watchlist.regionChanged();
+    };
     Object.defineProperties(this, {
       ...viewsOf(loads, LOADS),
       ...viewsOf(home, HOME),
@@ -147,8 +196,13 @@ export class GetController {
       ...viewsOf(pages, PAGES),
       ...Object.fromEntries(PAGE_HANDLES.map((name) => [name, { value: pages[name] }])),
       ...viewsOf(details, DETAILS),
+      ...viewsOf(personFilms, PERSON_FILMS),
+      ...viewsOf(whereToWatch, WHERE_TO_WATCH),
       ...viewsOf(preferences, PREFERENCES),
       ...viewsOf(ads, ADS),
+      ...viewsOf(watchlist, WATCHLIST),
+      chooseRegion: { value: (code: string) => regionChoice(() => preferences.chooseRegion(code))() },
+      resetRegion: { value: regionChoice(preferences.resetRegion) },
       ...bannerSlotViews(ads),
     });
   }

@@ -88,6 +88,24 @@ describe('HomePage', () => {
     expect(videoAds.shown).toEqual([]);
   });
 
+  it("a tap sends the movie's whole chain at once, before its screen is built", async () => {
+    const { catalogue, services } = await homeOnFakes();
+    catalogue.answer('getApiUpcomming', [upcoming(20)]);
+    await renderScreen(<HomePage services={services} />);
+    await settle();
+    const before = catalogue.calls.length;
+    await fireEvent.press(screen.getByTestId('upcoming-0'));
+    await settle();
+    expect(catalogue.calls.slice(before).map((call) => [call.operation, ...call.args])).toEqual([
+      ['getApiMovieCredit', '100'],
+      ['getApiMoviePhotos', '100'],
+      ['getApiListVideo', '100'],
+      ['getApiUserReview', '100'],
+      ['getApiMovieDetail', '100'],
+      ['getApiReleaseDate', '100'],
+    ]);
+  });
+
   it('a screen reader finds the slider item in the middle alone, and the drawer only while it is open', async () => {
     const { catalogue, services } = await homeOnFakes();
     catalogue.answer('getApiUpcomming', [upcoming(20)]);

@@ -38,7 +38,14 @@ export function HomePage({ services = defaultServices }: { services?: HomeServic
     return () => cancelAnimationFrame(frame);
   }, [services]);
 
-  const openMovie = useCallback((id: number) => router.push(routes.movieDetail(id)), []);
+  // The movie's requests leave with the tap, before its screen has been built.
+  const openMovie = useCallback(
+    (id: number) => {
+      void controller.sendMovieRequests(String(id));
+      router.push(routes.movieDetail(id));
+    },
+    [controller],
+  );
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const page = useRef<ViewHandle>(null);
   const menu = useRef<ViewHandle>(null);

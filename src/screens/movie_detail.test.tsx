@@ -141,6 +141,9 @@ const CHAIN: Operation[] = [
   'getApiMovieDetail',
   'getApiReleaseDate',
 ];
+// Where to watch loads beside the chain, not in it.
+const chainOf = (calls: readonly { operation: Operation }[]) =>
+  calls.map((call) => call.operation).filter((operation) => operation !== 'getApiWatchProviders');
 
 async function settle() {
   await act(async () => {
@@ -173,7 +176,8 @@ describe('MovieDetail start-up and body', () => {
   it('asks for banner slot 2, then runs the chain for its id in order', async () => {
     const { catalogue, bannerAds, controller } = await openDetail();
     expect(bannerAds.banners).toHaveLength(1);
-    expect(catalogue.calls.map((call) => call.operation)).toEqual(CHAIN);
+    expect(chainOf(catalogue.calls)).toEqual(CHAIN);
+    expect(catalogue.callsOf('getApiWatchProviders').map((call) => call.args)).toEqual([['550']]);
     expect(catalogue.calls.every((call) => call.args[0] === '550')).toBe(true);
     expect(controller.movieId).toBe('550');
     expect(shownState()).toEqual(['detail-body']);
@@ -197,7 +201,7 @@ describe('MovieDetail start-up and body', () => {
     const before = fakes.catalogue.calls.length;
     await act(async () => fireEvent.press(screen.getByTestId(`${testID}-retry`)));
     await settle();
-    expect(fakes.catalogue.calls.slice(before).map((call) => call.operation)).toEqual(CHAIN);
+    expect(chainOf(fakes.catalogue.calls.slice(before))).toEqual(CHAIN);
     expect(shownState()).toEqual(['detail-body']);
     expect(screen.getByText('Fight Club', drawn)).toBeTruthy();
   });

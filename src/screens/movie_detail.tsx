@@ -1,12 +1,13 @@
 import { useRouter } from 'expo-router';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Snackbar, Text } from 'react-native-paper';
 
 import type { ResultVideo } from '../catalogue/_models/videos_model';
 import type { GetController } from '../controller/getcontroller';
 import { useGetController } from '../controller/registry';
-import { colorBlack } from '../style/constants';
+import { colorBlack, colorPrimary, colorWhite } from '../style/constants';
 import { NoInternetConnectionPage } from './gate/no_internet_page';
 import { NoItems } from './gate/no_items';
 import { ProgressPage } from './gate/progress_page';
@@ -16,6 +17,9 @@ import { BackAppBar } from './shared/back_app_bar';
 import { useLoadChain, type ChainState } from './shared/load_chain';
 import { useOpenAfterInterstitial } from './shared/navigation_hooks';
 import { MovieBody, type BodyActions } from './movie_detail/movie_body';
+import { ShareAction } from './movie_detail/share_action';
+
+const MESSAGE_MS = 2000;
 
 export type DetailPhase = 'progress' | 'offline' | 'empty' | 'body';
 
@@ -40,28 +44,58 @@ export function MovieDetail({ id }: { id: string }) {
   const router = useRouter();
   const afterInterstitial = useOpenAfterInterstitial(controller);
   // Every list the body shows comes from one chain; it is also the retry of both status pages.
-  const openMovie = useCallback(() => controller.openMovieDetail(id), [controller, id]);
+  // All its requests go out together (the tap that opened it may have sent them already); the
+  // answers still land in the chain's order. A retry asks for all of them afresh. Where to watch
+  // loads beside the chain, into a section with its own progress and retry.
+  const openMovie = useCallback(
+    (options: { sendAhead: boolean; takeSent?: boolean }) => {
+      const chain = controller.openMovieDetail(id, options);
+      void controller.openWhereToWatch();
+      return chain;
+    },
+    [controller, id],
+  );
+  const [message, setMessage] = useState<string | null>(null);
   const { state: chain, run } = useLoadChain(() => {
     controller.createBottomBannerAdd2();
-    return openMovie();
+    return openMovie({ sendAhead: true, takeSent: true });
   });
-  const retry = useCallback(() => run(openMovie), [run, openMovie]);
+  const retry = useCallback(() => run(() => openMovie({ sendAhead: true })), [run, openMovie]);
 
   const actions = useMemo<BodyActions>(() => {
     return {
       onPlay: (video: ResultVideo) => router.push(routes.moviePlay(video.key ?? '', video.name ?? '')),
-      onPerson: (personId: number) => afterInterstitial(routes.peopleDetail(personId)),
+      onPerson: (personId: number) => {
+        void controller.sendPersonRequests(String(personId));
+        return afterInterstitial(routes.peopleDetail(personId));
+      },
       onOverview: () => afterInterstitial(routes.showOverview()),
+      // Once another movie page has loaded since, this movie comes back whole.
+      onRetryWhereToWatch: () => (controller.movieId === id ? void controller.openWhereToWatch() : retry()),
     };
-  }, [afterInterstitial, router]);
+  }, [afterInterstitial, router, controller, id, retry]);
 
   return (
     <View style={styles.page} testID="movie-detail">
-      <BackAppBar title="Detail" testID="detail-bar" />
+      <BackAppBar
+        title="Detail"
+        testID="detail-bar"
+        actions={<ShareAction controller={controller} movieId={id} onMessage={setMessage} />}
+      />
       <View style={styles.body}>
         <DetailBody controller={controller} chain={chain} actions={actions} onRetry={retry} />
       </View>
       <BannerSlot slot={2} />
+      {/* Last, so that the message shows above the banner. */}
+      <Snackbar
+        visible={message !== null}
+        onDismiss={() => setMessage(null)}
+        duration={MESSAGE_MS}
+        style={styles.message}
+        testID="detail-message"
+      >
+        <Text style={styles.messageText}>{message ?? ''}</Text>
+      </Snackbar>
     </View>
   );
 }
@@ -92,4 +126,6 @@ const DetailBody = observer(function DetailBody({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorBlack },
   body: { flex: 1 },
+  message: { backgroundColor: colorPrimary },
+  messageText: { color: colorWhite },
 });

@@ -70,8 +70,10 @@ describe('PeopleDetail start-up', () => {
     );
     expect(shownFirst).toBe(true);
     expect(bannerAds.banners).toHaveLength(1);
-    expect(catalogue.calls.map((call) => [call.operation, call.args])).toEqual([
+    // The person, and beside it the films of the same person.
+    expect(catalogue.calls.map((call) => [call.operation, call.args]).sort()).toEqual([
       ['getApiPeopleDetail', ['62']],
+      ['getApiPersonMovieCredit', ['62']],
     ]);
     expect(line('name')).toBe('Name : Ana Lídia');
   });

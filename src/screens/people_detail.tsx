@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PersonModel } from '../catalogue/_models/person_model';
@@ -10,10 +10,13 @@ import { NoInternetConnectionPage } from './gate/no_internet_page';
 import { NoItems } from './gate/no_items';
 import { ProgressPage } from './gate/progress_page';
 import { BannerSlot } from './banner_slot';
+import { KnownForSection } from './person/known_for_row';
 import { PersonBody } from './person/person_body';
 import { BackAppBar } from './shared/back_app_bar';
 import { useLoadChain } from './shared/load_chain';
+import { useOpenAfterInterstitial } from './shared/navigation_hooks';
 import { paramText } from './shared/param_text';
+import { routes } from './shared/routes';
 
 // A person record answers for the id asked; one without an id cannot be told apart.
 const isPersonOf = (person: PersonModel, id: string) => person.id == null || Number(id) === person.id;
@@ -23,21 +26,46 @@ export function PeopleDetail({ id: idParam }: { id?: string | readonly string[] 
   const controller = useGetController();
   const [id] = useState(() => paramText(idParam));
   // Banner slot 4, then this person's load, which empties the previous person first.
+  // The films load beside it, into a row of their own that has its own progress and retry.
   const { state, run } = useLoadChain(() => {
     controller.createBottomBannerAdd4();
-    return controller.openPeopleDetail(id);
+    const person = controller.openPeopleDetail(id, { sendAhead: true, takeSent: true });
+    void controller.openPersonFilms();
+    return person;
   });
   // Another person page may have loaded since (a link typed on the web): load this one again.
   const retry = () =>
-    run(() =>
-      controller.peopleId === id ? controller.getApiPeopleDetail() : controller.openPeopleDetail(id),
-    );
+    run(() => {
+      const person =
+        controller.peopleId === id
+          ? controller.getApiPeopleDetail()
+          : controller.openPeopleDetail(id, { sendAhead: true });
+      void controller.openPersonFilms();
+      return person;
+    });
+  // The row's own retry; once another person page has loaded since, this person comes back whole.
+  const retryFilms = () => (controller.peopleId === id ? void controller.openPersonFilms() : retry());
+  const afterInterstitial = useOpenAfterInterstitial(controller);
+  const openFilm = useCallback(
+    (movieId: number) => {
+      void controller.sendMovieRequests(String(movieId));
+      return afterInterstitial(routes.movieDetail(movieId));
+    },
+    [afterInterstitial, controller],
+  );
 
   return (
     <View style={styles.page} testID="people-detail">
       <BackAppBar title="Cast" testID="people-detail-bar" />
       <View style={styles.body}>
-        <PeopleBody controller={controller} id={id} loading={state !== 'ended'} onRetry={retry} />
+        <PeopleBody
+          controller={controller}
+          id={id}
+          loading={state !== 'ended'}
+          onRetry={retry}
+          onOpenFilm={openFilm}
+          onRetryFilms={retryFilms}
+        />
       </View>
       <BannerSlot slot={4} />
     </View>
@@ -49,19 +77,30 @@ const PeopleBody = observer(function PeopleBody({
   id,
   loading,
   onRetry,
+  onOpenFilm,
+  onRetryFilms,
 }: {
   controller: GetController;
   id: string;
   /** This page's own load is running: an earlier person's load may have set the flag meanwhile. */
   loading: boolean;
   onRetry: () => void;
+  onOpenFilm: (movieId: number) => void;
+  onRetryFilms: () => void;
 }) {
   if (loading || !controller.isPeopleDetailLoaded) return <ProgressPage />;
   if (!controller.isInternetConnected) return <NoInternetConnectionPage onRetry={onRetry} />;
   const person = controller.listPeopleDetail[0];
   // No record (an error status, a failed request), or another person's: offer a retry.
   if (!person || !isPersonOf(person, id)) return <NoItems onRetry={onRetry} />;
-  return <PersonBody person={person} />;
+  return (
+    <PersonBody
+      person={person}
+      films={
+        <KnownForSection controller={controller} personId={id} onOpen={onOpenFilm} onRetry={onRetryFilms} />
+      }
+    />
+  );
 });
 
 const styles = StyleSheet.create({

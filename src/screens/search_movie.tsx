@@ -35,7 +35,11 @@ export const SearchMovie = observer(function SearchMovie() {
   useState(() => startSearchScreen(controller));
   const back = useGoBack();
   const openAfterInterstitial = useOpenAfterInterstitial(controller);
-  const open = (id: number) => openAfterInterstitial(routes.movieDetail(id));
+  // The movie's requests leave with the tap, while the advertisement check still runs.
+  const open = (id: number) => {
+    void controller.sendMovieRequests(String(id));
+    return openAfterInterstitial(routes.movieDetail(id));
+  };
 
   return (
     <View style={styles.page} testID="search-movie">

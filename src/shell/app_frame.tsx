@@ -7,6 +7,7 @@ import { AdOverlayHost } from '../platform/ads/ad_overlay_host';
 import { StatusBarFor } from '../platform/status_bar/status_bar_for';
 import { COLUMN_MAX_WIDTH } from '../screens/shared/column';
 import { ScreenFocus } from '../screens/shared/screen_focus';
+import { WatchlistNotice } from '../screens/shared/watchlist_notice';
 import { colorBlack } from '../style/constants';
 import { useOpenPages } from './open_pages';
 import { appTheme, navigationTheme } from './theme';
@@ -27,6 +28,7 @@ export function AppFrame() {
               screenOptions={{ headerShown: false, title: 'Reelvane' }}
               screenLayout={({ children }) => <ScreenFocus>{children}</ScreenFocus>}
             />
+            <WatchlistNotice />
           </View>
           <AdOverlay />
         </ThemeProvider>

@@ -82,6 +82,7 @@ function recordingServices(overrides: Partial<StartupServices> = {}) {
       return store;
     },
     loadFonts: async () => void calls.push('fonts'),
+    sendEarlyRequests: async () => undefined,
     log,
     ...overrides,
   };
@@ -121,6 +122,21 @@ describe('main', () => {
     expect(videoInit()).toMatchObject({ testMode: false, disableAdsOnTestLab: true });
     expect(demoAds.fill).toBe('fail-banner');
     expect(SharedPreferencesClass.sharedPreferences).toBeDefined();
+  });
+
+  it('sends the early requests once the store is open, before the fonts, and does not wait for them', async () => {
+    const { services, calls, log } = recordingServices();
+    let language: string | undefined;
+    services.sendEarlyRequests = () => {
+      calls.push('early requests');
+      language = SharedPreferencesClass.sharedPreferences?.getString('SP_LANGUAGES') ?? 'unset';
+      return Promise.reject(new Error('no network'));
+    };
+    await main(services);
+    expect(calls.slice(-3)).toEqual(['preferences', 'early requests', 'fonts']);
+    expect(language).toBe('unset'); // the first run has emptied the store before they go out
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log.debugLines).toEqual(['early requests: Error: no network']);
   });
 
   it('waits for each asynchronous step before starting the next', async () => {

@@ -1,5 +1,6 @@
 import { setCatalogueSettings } from '../catalogue/catalogue_settings';
 import { adConsentAtStart } from '../state/ad_consent_at_start';
+import { sendStartupRequests } from '../controller/startup_requests';
 import { appSettings } from '../state/app_settings';
 import type { Settings } from '../config/settings';
 import { NON_PERSONALISED, type AdConsent, type AdConsentOutcome } from '../platform/ads/ad_consent';
@@ -30,6 +31,8 @@ export interface StartupServices {
   demoAds: { fill: DemoAdFill };
   openPreferences: () => Promise<PreferencesStore>;
   loadFonts: () => Promise<void>;
+  /** Sends the catalogue requests that need only the settings and the stored language; not awaited. */
+  sendEarlyRequests: () => Promise<void>;
   log: Log;
 }
 
@@ -45,6 +48,7 @@ export function defaultStartupServices(): StartupServices {
     demoAds: demoAdNetwork,
     openPreferences: openPreferencesStore,
     loadFonts: loadAppFonts,
+    sendEarlyRequests: () => sendStartupRequests(),
     log: consoleLog,
   };
 }
@@ -103,6 +107,9 @@ export async function main(services: StartupServices = defaultStartupServices())
     const detail = error instanceof Error ? error.message : String(error);
     throw new Error(`The stored settings could not be opened (${detail}).`, { cause: error });
   }
+
+  // Their inputs are all known now: the answers are on their way while the rest starts.
+  services.sendEarlyRequests().catch((error: unknown) => log.debug(`early requests: ${String(error)}`));
 
   // Fonts before the first text: on the web a font asked for later fails while offline.
   try {

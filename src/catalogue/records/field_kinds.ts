@@ -69,6 +69,7 @@ function numberValue(json: unknown): number | undefined {
 export const real: FieldKind<number> = {
   read: (json) => numberValue(json) ?? mismatch('a number', json),
   write: (value) => new JsonFraction(value),
+  numberForm: 'any',
   takesAsIs: 'number',
 };
 
@@ -138,13 +139,11 @@ export function list<T>(element: FieldKind<T>): FieldKind<T[]> {
 }
 
 export function isJsonObject(json: unknown): json is Record<string, unknown> {
-  return (
-    typeof json === 'object' &&
-    json !== null &&
-    !Array.isArray(json) &&
-    !(json instanceof JsonInteger) &&
-    !(json instanceof JsonFraction)
-  );
+  if (typeof json !== 'object' || json === null) return false;
+  // What JSON.parse makes, and so nearly every object read: no array, no wrapped number, and
+  // told apart without the class tests.
+  if (Object.getPrototypeOf(json) === Object.prototype) return true;
+  return !Array.isArray(json) && !(json instanceof JsonInteger) && !(json instanceof JsonFraction);
 }
 
 export function record<T>(definition: RecordDefinition<T>): FieldKind<T> {
@@ -160,5 +159,33 @@ export function enumeration<E>(table: () => EnumValues<E>): FieldKind<E | null> 
   return {
     read: (json) => (typeof json === 'string' ? (table().map.get(json) ?? null) : null),
     write: (value) => (value === null ? null : (table().reverse.get(value) ?? null)),
+  };
+}
+
+/**
+ * An object whose every member is one value of a kind, keyed by its key (a region code, say).
+ * Held as a map, so that no key of the service's can reach an object's prototype.
+ */
+export function keyedBy<T>(element: FieldKind<T>): FieldKind<ReadonlyMap<string, T>> {
+  return {
+    read: (json) => {
+      if (!isJsonObject(json)) return mismatch('an object', json);
+      const values = new Map<string, T>();
+      for (const key of Object.keys(json)) {
+        const member: unknown = json[key];
+        const at = `[${JSON.stringify(key)}]`;
+        if (member === null) throw new KindMismatch(`has null at ${at}`);
+        try {
+          values.set(key, element.read(member));
+        } catch (error) {
+          if (error instanceof KindMismatch) throw new KindMismatch(`${at} ${error.problem}`);
+          if (error instanceof RecordReadError) throw error.within(at);
+          throw error;
+        }
+      }
+      return values;
+    },
+    write: (values) => Object.fromEntries([...values].map(([key, value]) => [key, element.write(value)])),
+    records: element.records,
   };
 }

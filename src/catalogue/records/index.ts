@@ -6,6 +6,7 @@ export {
   enumeration,
   flag,
   integer,
+  keyedBy,
   lenientInteger,
   list,
   real,

@@ -10,24 +10,30 @@ export interface NumberFormChecks {
   integerListKeys: ReadonlySet<string>;
   /** Keys read as strict reals: a value written without a fraction must fail. */
   strictRealKeys: ReadonlySet<string>;
+  /** Keys read as reals only, where the form of a number never matters. */
+  realKeys?: ReadonlySet<string>;
 }
 
 /** Whether a text may hold a number whose written form its field refuses. */
 export type NumberFormSuspicion = (text: string) => boolean;
 
-// A digit before an exponent: every exponent lexeme has one.
-const EXPONENT = /\d[eE][-+\d]/g;
-// A \u escape of a character that keys are made of (digits, "_", lower-case letters) could spell
-// a key in disguise.
-const KEY_CHARACTER = /^(?:3[0-9]|5[fF]|6[1-9a-fA-F]|7[0-9aA])$/;
+// A number that may be integral but is not written as an integer: with an exponent, or with a
+// fraction of zeros; each ends where a number ends.
+const INTEGRAL_NOT_INTEGER = String.raw`\d(?:[eE][-+]?\d+|\.0+)(?=[,}\] \t\n\r])`;
+const SPACES = String.raw`[ \t\n\r]*`;
+const NUMBER = String.raw`-?\d+(?:\.\d+)?(?:[eE][-+]?\d+)?`;
+
+// `keys` as a text writes them, quoted, for an expression.
+const anyKey = (keys: Iterable<string>) => `"(?:${[...keys].map(escapedForExpression).join('|')})"`;
+const escapedForExpression = (key: string) => key.replace(/[\\^$.*+?()[\]{}|]/g, '\\$&');
 
 /**
  * Builds the test that tells whether the native parser's numbers can be trusted for a unit. It
  * may say yes too often (a "key" inside a text, say), never too rarely, for a text that
  * JSON.parse has accepted:
  * - a number at an integer key with a non-integral value is refused after parsing anyway, so
- *   only integral values written with a fraction (7.0, 7.00) or an exponent (1e3) need finding:
- *   the first always holds ".0", the second an "e" or "E";
+ *   only integral values written with an exponent (1e3, 1.5e1) or a fraction (7.0, 7.00) need
+ *   finding, and one pass of one expression finds both;
  * - a number at a strict-real key must not be written as a bare integer;
  * - an unescaped `"key":` in accepted JSON is that key, so the key is read off the text.
  * Its work is linear in the text's length, whatever the text holds.
@@ -38,49 +44,50 @@ export function numberFormSuspicion(checks: NumberFormChecks): NumberFormSuspici
   // Linear: it backtracks over a number's digits at most once for each key that precedes one.
   const strictReal =
     checks.strictRealKeys.size > 0
-      ? new RegExp(
-          `"(?:${[...checks.strictRealKeys].join('|')})"[ \\t\\n\\r]*:[ \\t\\n\\r]*-?\\d+(?![\\d.eE])`,
-        )
+      ? new RegExp(`${anyKey(checks.strictRealKeys)}${SPACES}:${SPACES}-?\\d+(?![\\d.eE])`)
       : null;
+  // Reals written 7.0 are common, and each match costs a look at its key: the expression passes
+  // those of the keys that are read as reals only. What it looks back over is the number's own.
+  const realKeys = checks.realKeys ?? new Set<string>();
+  const passingReals = realKeys.size > 0 ? `(?<!${anyKey(realKeys)}${SPACES}:${SPACES}${NUMBER})` : '';
+  const integralNotInteger =
+    integerKeys.size > 0 || inLists ? new RegExp(INTEGRAL_NOT_INTEGER + passingReals, 'g') : null;
+  const keys = [...integerKeys];
   // Whether the number that starts at `start` sits where an integer is read.
   const atIntegerSlot = (text: string, start: number) => {
-    const slot = slotOfNumber(text, start);
-    return slot === LIST_ELEMENT ? inLists : slot !== null && integerKeys.has(slot);
+    const close = keyCloseBefore(text, start);
+    if (close === IN_LIST) return inLists;
+    return close !== NOT_A_VALUE && keys.some((key) => keyEndsAt(text, key, close));
   };
 
-  // Literal searches with indexOf are several times faster than a regular expression here.
-  // Each candidate walks back over its own digits only, and a run of number characters once
-  // looked at is passed whole, so that no character is looked at again and again.
   return (text) => {
     if (strictReal?.test(text)) return true;
     if (escapesKeyCharacter(text)) return true;
-    if (integerKeys.size === 0 && !inLists) return false;
-    for (let at = text.indexOf('.0'); at !== -1;) {
-      // A number's fraction follows a digit: a run of ".0" costs one step each.
-      if (!isDigit(text.charCodeAt(at - 1))) {
-        at = text.indexOf('.0', at + 2);
-        continue;
-      }
-      if (atIntegerSlot(text, digitsStart(text, at))) return true;
-      at = text.indexOf('.0', runEnd(text, at));
-    }
-    // test() leaves lastIndex just past the three characters matched, and allocates nothing.
-    EXPONENT.lastIndex = 0;
-    while (EXPONENT.test(text)) {
-      const at = EXPONENT.lastIndex - 2;
-      const digits = digitsStart(text, at);
-      // The digits before the point, if there is one.
-      const start = text.charCodeAt(digits - 1) === DOT ? digitsStart(text, digits - 1) : digits;
-      if (atIntegerSlot(text, start)) return true;
-      EXPONENT.lastIndex = runEnd(text, at);
+    if (!integralNotInteger) return false;
+    // Matches are rare outside such numbers. No expression passes a text as fast as indexOf, but
+    // none can find an exponent with it: "e" is too common a start. A match is followed back
+    // over its own number only, and nothing is made for it.
+    integralNotInteger.lastIndex = 0;
+    while (integralNotInteger.test(text)) {
+      if (atIntegerSlot(text, numberStartBefore(text, integralNotInteger.lastIndex))) return true;
     }
     return false;
   };
 }
 
-const LIST_ELEMENT = '[list element]';
+// The first digit of the number whose exponent or fraction ends just before `end`.
+function numberStartBefore(text: string, end: number): number {
+  let at = digitsStart(text, end);
+  const sign = text.charCodeAt(at - 1);
+  if (sign === PLUS || sign === MINUS) at--;
+  // Before the exponent's "e" or the fraction's point.
+  const digits = digitsStart(text, at - 1);
+  // The digits before the point, if there is one.
+  return text.charCodeAt(digits - 1) === DOT ? digitsStart(text, digits - 1) : digits;
+}
 
 const QUOTE = 34;
+const PLUS = 43;
 const MINUS = 45;
 const DOT = 46;
 const COLON = 58;
@@ -98,8 +105,7 @@ const isNumberCharacter = (code: number) =>
   isDigit(code) || code === DOT || code === 101 || code === 69 || code === 43 || code === MINUS;
 const isFractionOrExponent = (code: number) => code === DOT || code === 101 || code === 69;
 
-// Sticky, so that they look at lastIndex only: on a long run, several times faster than a loop.
-const NUMBER_RUN = /[-+.\deE]*/y;
+// Sticky, so that it looks at lastIndex only: on a long run, several times faster than a loop.
 const DIGITS_BEFORE = /(?<=(\d*))/y;
 
 // Where the digits that end just before `at` start. A number's are few; a long run of them is
@@ -112,40 +118,59 @@ function digitsStart(text: string, at: number): number {
   return at - (DIGITS_BEFORE.exec(text)?.[1]?.length ?? 0);
 }
 
-// The end of the run of number characters that holds `at`, found the same way.
-function runEnd(text: string, at: number): number {
-  for (const stop = Math.min(at + 16, text.length); at < stop; at++) {
-    if (!isNumberCharacter(text.charCodeAt(at))) return at;
-  }
-  NUMBER_RUN.lastIndex = at;
-  NUMBER_RUN.test(text);
-  return NUMBER_RUN.lastIndex;
-}
-
+// A \u escape of a character that keys are made of (digits, "_", lower-case letters) could spell
+// a key in disguise. Searched for with indexOf, which passes a text many times faster than an
+// expression when the searched text starts with a rare character.
 function escapesKeyCharacter(text: string): boolean {
   for (let at = text.indexOf('\\u00'); at !== -1; at = text.indexOf('\\u00', at + 4)) {
-    if (KEY_CHARACTER.test(text.slice(at + 4, at + 6))) return true;
+    if (isKeyCharacterCode(text.charCodeAt(at + 4), text.charCodeAt(at + 5))) return true;
   }
   return false;
 }
 
+// Whether the hex digits `high` `low` name a digit, "_" or a lower-case letter.
+function isKeyCharacterCode(high: number, low: number): boolean {
+  const value = hexValue(low);
+  if (value === -1) return false;
+  if (high === 51) return value <= 9; // 0x30–0x39
+  if (high === 53) return value === 15; // 0x5f
+  if (high === 54) return value >= 1; // 0x61–0x6f
+  if (high === 55) return value <= 10; // 0x70–0x7a
+  return false;
+}
+
+function hexValue(code: number): number {
+  if (isDigit(code)) return code - 48;
+  const lower = code | 32;
+  return lower >= 97 && lower <= 102 ? lower - 87 : -1;
+}
+
+const IN_LIST = -2;
+const NOT_A_VALUE = -1;
+
 /**
- * For the digits at `start`, the first of what looks like a number: the key it is the value of,
- * or LIST_ELEMENT when it follows "[" or ",", or null when it is not in a value's place at all.
+ * For the digits at `start`, the first of what looks like a number: the position of the closing
+ * quote of the key it is the value of, or IN_LIST when it follows "[" or ",", or NOT_A_VALUE when
+ * it is not in a value's place at all.
  */
-function slotOfNumber(text: string, start: number): string | null {
-  if (!isDigit(text.charCodeAt(start))) return null;
+function keyCloseBefore(text: string, start: number): number {
+  if (!isDigit(text.charCodeAt(start))) return NOT_A_VALUE;
   let before = text.charCodeAt(start - 1) === MINUS ? start - 2 : start - 1;
   while (before >= 0 && isSpace(text.charCodeAt(before))) before--;
   const mark = text.charCodeAt(before);
-  if (mark === COMMA || mark === OPEN_BRACKET) return LIST_ELEMENT;
-  if (mark !== COLON) return null;
+  if (mark === COMMA || mark === OPEN_BRACKET) return IN_LIST;
+  if (mark !== COLON) return NOT_A_VALUE;
   let close = before - 1;
   while (close >= 0 && isSpace(text.charCodeAt(close))) close--;
   // No key of a record ends in an escape, and a "key" inside a text always does.
-  if (text.charCodeAt(close) !== QUOTE || text.charCodeAt(close - 1) === BACKSLASH) return null;
-  const open = text.lastIndexOf('"', close - 1);
-  return open === -1 ? null : text.slice(open + 1, close);
+  if (text.charCodeAt(close) !== QUOTE || text.charCodeAt(close - 1) === BACKSLASH) return NOT_A_VALUE;
+  return close;
+}
+
+// Whether the text between the quote before `close` and `close` is `key`.
+function keyEndsAt(text: string, key: string, close: number): boolean {
+  const open = close - key.length - 1;
+  return text.charCodeAt(open) === QUOTE && text.startsWith(key, open + 1);
 }
 
 function exactNumber(lexeme: string): JsonInteger | JsonFraction {

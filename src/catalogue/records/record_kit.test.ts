@@ -163,6 +163,31 @@ describe('number forms', () => {
     ['a repeated key holding records', '"inner":{"count":3.0},"inner":{"count":3}'],
     ['a repeated key holding a record, then null', '"inner":{"count":3.0},"inner":null'],
     ['a repeated key of the same value', '"ids":[1.0],"ids":[1.0]'],
+    // Each way a number of the wrong form can end, for the scan that looks for its end.
+    ['a fraction last in a record', '"inner":{"count":2.0}'],
+    ['an exponent last in a record', '"inner":{"count":2e0}'],
+    ['a fraction last in a list', '"ids":[1,2.00]'],
+    ['an exponent last in a list', '"ids":[1,2E+0]'],
+    ['a fraction before a line break', '"count":7.0\n'],
+    ['an exponent before a carriage return', '"count":7e0\r'],
+    ['a fraction before a tab', '"count":-0.0\t'],
+    ['an exponent before a space', '"count":7e1 '],
+    ['a fraction of zeros with an exponent', '"count":1.0e0'],
+    ['a negative exponent that makes an integer', '"count":10e-1'],
+    ['a zero with an exponent', '"count":0e5'],
+    ['a fraction last in a record of a list', '"inners":[{"count":1.0}]'],
+    ['a number in an exponent-like text', '"name":"1e3,","count":1'],
+    ['a number in a fraction-like text', '"name":"7.0]","count":1'],
+    // Reals written with a fraction, which the scan passes, beside integers written so.
+    ['a real with a fraction before an integer with one', '"score":7.0,"count":7.0'],
+    ['a real with an exponent before a list with a fraction', '"score" :\n1.0e0,"ids":[2.0]'],
+    ['a strict real with a fraction before an integer with one', '"rating":8.0,"inner":{"count":1.00}'],
+    ['a real-named key inside a text', '"name":"\\"score\\":7.0","count":7.0'],
+    // Escapes of key characters in either case of hex digit.
+    ['a key spelt with an upper-case hex escape', '"c\\u006Funt":7.0'],
+    ['a key spelt with a lower-case hex escape', '"c\\u006funt":7.0'],
+    ['a key spelt with escapes of its last letters', '"\\u0069d\\u0073":[1.0]'],
+    ['a key spelt with an escape of its last letter', '"coun\\u0074":1e0'],
   ])('agrees with the exact decoder for %s', (_, members) => {
     const textValue = withMust(members);
     expect(outcome(() => readSample(textValue))).toEqual(outcome(() => readExactly(textValue)));
@@ -228,6 +253,19 @@ function randomAnswers(count: number): string[] {
   };
   return Array.from({ length: count }, () => object(0, keys, next() < 0.9 ? '"must":"x"' : ''));
 }
+
+describe('a key read as an integer in one record and as a real in another', () => {
+  const Counted = defineRecord('Counted', { value: optional(integer) });
+  const Measured = defineRecord('Measured', { value: optional(real), counted: optional(record(Counted)) });
+  const readMeasured = objectAnswerReader(Measured);
+
+  it('checks the form wherever the key is read as an integer', () => {
+    expect(readMeasured('{"value":1.0,"counted":{"value":2}}')).toEqual({ value: 1, counted: { value: 2 } });
+    expect(() => readMeasured('{"value":1.0,"counted":{"value":2.0}}')).toThrow(
+      'Counted.value expected an integer, got 2 written with a fraction',
+    );
+  });
+});
 
 describe('texts made to slow the number-form scan down', () => {
   // Looks at the text through a String object that counts the characters read and stops the

@@ -8,8 +8,11 @@
 export interface FieldKind<T> {
   read(json: unknown): T;
   write(value: T): unknown;
-  /** What the unit reader must check about the way numbers of this kind were written. */
-  readonly numberForm?: 'integer' | 'integer list' | 'strict real';
+  /**
+   * What the unit reader must check about the way numbers of this kind were written; 'any' for
+   * a real, whose form never matters, so that the check can pass its numbers by.
+   */
+  readonly numberForm?: 'integer' | 'integer list' | 'strict real' | 'any';
   /** Records read by this kind, so that a unit can gather the keys of all its records. */
   readonly records?: readonly RecordDefinition<unknown>[];
   /** JSON values of this type are read as they are, without calling `read` (the hot path). */

@@ -15,6 +15,7 @@ export function numberFormChecksOf(top: RecordDefinition<unknown>): NumberFormCh
     integerKeys: new Set<string>(),
     integerListKeys: new Set<string>(),
     strictRealKeys: new Set<string>(),
+    realKeys: new Set<string>(),
   };
   const seen = new Set<RecordDefinition<unknown>>();
   const visit = (definition: RecordDefinition<unknown>) => {
@@ -24,10 +25,13 @@ export function numberFormChecksOf(top: RecordDefinition<unknown>): NumberFormCh
       if (kind.numberForm === 'integer') checks.integerKeys.add(key);
       if (kind.numberForm === 'integer list') checks.integerListKeys.add(key);
       if (kind.numberForm === 'strict real') checks.strictRealKeys.add(key);
+      if (kind.numberForm === 'any' || kind.numberForm === 'strict real') checks.realKeys.add(key);
       kind.records?.forEach(visit);
     }
   };
   visit(top);
+  // A key read as an integer in one record and as a real in another is looked at all the same.
+  for (const key of checks.integerKeys) checks.realKeys.delete(key);
   return checks;
 }
 

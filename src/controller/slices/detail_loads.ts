@@ -8,11 +8,19 @@ import type { RegionReleaseDateModel } from '../../catalogue/_models/region_rele
 import type { UserReviewModel } from '../../catalogue/_models/user_review_model';
 import type { ResultVideo } from '../../catalogue/_models/videos_model';
 import { officialTrailers } from '../official_trailers';
+import { AheadGroup, movieRequests, personRequests } from '../requests_ahead';
 import { keep, listRefs, type LoadRunner } from './load_runner';
 
 /** What `movieId` and `peopleId` hold until a screen writes an id: never a decimal id. */
 export const MOVIE_ID_PLACEHOLDER = '<unset>';
 export const PEOPLE_ID_PLACEHOLDER = '<not-chosen>';
+
+/** How a screen opens: with every request of its chain sent at once (the screens do), or each in turn. */
+export interface OpenOptions {
+  sendAhead?: boolean;
+  /** Take the answers the tap that opened the screen sent already; a retry asks afresh. */
+  takeSent?: boolean;
+}
 
 /** The movie detail chain and the person load, each bound to the id it was started for. */
 export class DetailLoads {
@@ -57,10 +65,18 @@ export class DetailLoads {
 
   /** Also clears `isMovieDetailLoaded`: the detail screen waits for the whole chain it starts. */
   getApiMovieCredit(): Promise<boolean> {
+    return this.movieCredit({});
+  }
+
+  /** The credits load; with `sendAhead`, once connected it sends the whole chain's requests at once. */
+  private movieCredit({ sendAhead = false, takeSent = false }: OpenOptions): Promise<boolean> {
     return this.loads.run(this, {
       flag: 'isMovieCreditLoaded',
       start: () => (this.isMovieDetailLoaded = false),
       subject: this.heldMovie,
+      connected: sendAhead
+        ? (id) => this.loads.sendAhead(AheadGroup.movie, movieRequests(id), { keepWaiting: takeSent })
+        : undefined,
       request: (api, id) => api().getApiMovieCredit(id),
       handle: (answer) => keep(answer, (list) => (this.listMovieCredit = list)),
     });
@@ -95,9 +111,16 @@ export class DetailLoads {
   }
 
   getApiPeopleDetail(): Promise<boolean> {
+    return this.peopleDetail({});
+  }
+
+  private peopleDetail({ sendAhead = false, takeSent = false }: OpenOptions): Promise<boolean> {
     return this.loads.run(this, {
       flag: 'isPeopleDetailLoaded',
       subject: this.heldPerson,
+      connected: sendAhead
+        ? (id) => this.loads.sendAhead(AheadGroup.person, personRequests(id), { keepWaiting: takeSent })
+        : undefined,
       request: (api, id) => api().getApiPeopleDetail(id),
       handle: (answer) => keep(answer, (list) => (this.listPeopleDetail = list)),
     });
@@ -107,8 +130,10 @@ export class DetailLoads {
    * The movie detail screen's start, and its retry: the id, empty lists, the credits, and when
    * they report true the photos, trailers, reviews and detail one after another. A chain whose
    * movie is no longer the one held stops: its next load would only ask for another movie.
+   * With `sendAhead` every request of the chain goes out together once the credits load finds a
+   * network; the loads still apply the answers in the same order, each taking its own.
    */
-  async openMovieDetail(movieId: string): Promise<void> {
+  async openMovieDetail(movieId: string, options: OpenOptions = {}): Promise<void> {
     this.movieId = movieId;
     // Every list the screen shows starts empty: a load that fails must show its empty state,
     // never the previous movie's records.
@@ -119,7 +144,7 @@ export class DetailLoads {
     this.listReleaseDate = [];
     this.listMovieDetail = [];
     const stillShown = () => this.movieId === movieId;
-    if (!(await this.getApiMovieCredit()) || !stillShown()) return;
+    if (!(await this.movieCredit(options)) || !stillShown()) return;
     await this.getApiMoviePhotos();
     if (!stillShown()) return;
     await this.getApiListVideo();
@@ -130,10 +155,20 @@ export class DetailLoads {
   }
 
   /** The person screen's start, and its retry. */
-  openPeopleDetail(peopleId: string): Promise<boolean> {
+  openPeopleDetail(peopleId: string, options: OpenOptions = {}): Promise<boolean> {
     this.peopleId = peopleId;
     this.listPeopleDetail = []; // never the previous person while this one loads or fails
-    return this.getApiPeopleDetail();
+    return this.peopleDetail(options);
+  }
+
+  /** A tap that opens a movie: its requests go out before its screen has been built. */
+  sendMovieRequests(movieId: string): Promise<void> {
+    return this.loads.sendAheadWhenConnected(AheadGroup.movie, movieRequests(movieId));
+  }
+
+  /** A tap that opens a person. */
+  sendPersonRequests(peopleId: string): Promise<void> {
+    return this.loads.sendAheadWhenConnected(AheadGroup.person, personRequests(peopleId));
   }
 
   private heldMovie(): string {

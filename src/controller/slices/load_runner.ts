@@ -3,6 +3,8 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ConnectionCheck } from '../../state/connection_check';
 import type { CatalogueRequests, ControllerServices } from '../controller_services';
 import { describeError } from '../describe_error';
+import type { RequestCall } from '../in_flight_requests';
+import { networkAttached } from '../network_attached';
 
 export type Api = () => CatalogueRequests;
 
@@ -13,6 +15,8 @@ export interface LoadSteps<Flag extends string, T> {
   start?: () => void;
   /** For a movie or person load: reads the id it asks for when it builds its request. */
   subject?: () => string;
+  /** Runs once the probe has found a network, right before the request: a screen's other requests leave here. */
+  connected?: (id: string) => void;
   /** `id` is the subject's id as read after the probe, or '' for a load without one. */
   request: (api: Api, id: string) => Promise<T[] | null>;
   /**
@@ -24,7 +28,7 @@ export interface LoadSteps<Flag extends string, T> {
   failed?: () => void;
 }
 
-export type LoadServices = Pick<ControllerServices, 'connectivity' | 'createApiService' | 'log'>;
+export type LoadServices = Pick<ControllerServices, 'connectivity' | 'createApiService' | 'inFlight' | 'log'>;
 
 /**
  * The common load pattern, shared by every slice that loads: the probe, a fresh request layer in
@@ -74,11 +78,12 @@ export class LoadRunner {
       return false;
     }
     let result = false;
-    const api = () => services.createApiService(this.language());
+    const api = () => services.inFlight.requestsIn(this.language(), services.createApiService);
     const { subject } = steps;
     const id = subject ? subject() : '';
     const current = () => !subject || subject() === id;
     try {
+      steps.connected?.(id);
       const answer = await steps.request(api, id);
       if (!current()) return false;
       result = await steps.handle(answer, api, id, current);
@@ -90,6 +95,24 @@ export class LoadRunner {
     if (!current()) return false;
     finished(true);
     return result;
+  }
+
+  /**
+   * Sends `calls` now, in the stored language, for loads that run later to take; they replace what
+   * an earlier batch of `group` left untaken.
+   */
+  sendAhead(group: string, calls: readonly RequestCall[], options?: { keepWaiting?: boolean }): void {
+    const language = this.language();
+    this.services.inFlight.send(group, calls, language, this.services.createApiService(language), options);
+  }
+
+  /**
+   * As `sendAhead`, keeping answers already on their way, once a probe finds a network: for a tap
+   * that opens a screen, whose loads then probe and report as always.
+   */
+  async sendAheadWhenConnected(group: string, calls: readonly RequestCall[]): Promise<void> {
+    if (await networkAttached(this.services.connectivity))
+      this.sendAhead(group, calls, { keepWaiting: true });
   }
 }
 

@@ -30,6 +30,8 @@ const operations: Operation[] = [
   'getApiListVideo',
   'getApiUserReview',
   'getApiPeopleDetail',
+  'getApiPersonMovieCredit',
+  'getApiWatchProviders',
 ];
 
 /**

@@ -1,13 +1,17 @@
 import { NO_CONSENT_NEEDED, type AdConsentOutcome } from '../../platform/ads/ad_consent';
 import { FakeAdConsent } from '../../platform/ads/fake_ad_consent';
 import { FakeBannerAds, FakeVideoAds } from '../../platform/ads/fake_ads';
+import { FakeCalendar } from '../../platform/calendar/fake_calendar';
 import { FakeConnectivity } from '../../platform/connectivity/fake_connectivity';
 import { FakeImageCache } from '../../platform/image_cache/fake_image_cache';
 import { RecordingLog } from '../../platform/log/recording_log';
 import { MemoryPreferencesStore } from '../../platform/preferences/memory_preferences_store';
+import { FakeReleaseReminders } from '../../platform/reminders/fake_release_reminders';
+import { MemoryWatchlistStorage } from '../../platform/watchlist_storage/memory_watchlist_storage';
 import { storedLanguageIn } from '../../state/preferences';
 import type { ControllerServices } from '../controller_services';
 import { GetController } from '../getcontroller';
+import { InFlightRequests } from '../in_flight_requests';
 import { LoadRunner } from '../slices/load_runner';
 import { FakeCatalogue } from './fake_catalogue';
 
@@ -49,6 +53,9 @@ export function fakeControllerServices() {
     imageCache: new FakeImageCache(),
     log: new RecordingLog(),
     delay: new ManualDelay(),
+    watchlistStorage: new MemoryWatchlistStorage(),
+    reminders: new FakeReleaseReminders(),
+    calendar: new FakeCalendar(),
     clock: { now: new Date(2024, 4, 1, 14, 3, 27, 123) },
   };
   const services: ControllerServices = {
@@ -59,10 +66,14 @@ export function fakeControllerServices() {
     adConsent: fakes.adConsent,
     // What the fake's consent flow answers is what start-up settled.
     startupAdConsent: () => fakes.adConsent.outcome,
+    inFlight: new InFlightRequests(() => fakes.clock.now.getTime()),
     bannerAds: fakes.bannerAds,
     bannerAdUnitId: () => 'test-unit',
     videoAds: fakes.videoAds,
     imageCache: fakes.imageCache,
+    watchlistStorage: fakes.watchlistStorage,
+    reminders: fakes.reminders,
+    calendar: fakes.calendar,
     now: () => new Date(fakes.clock.now.getTime()),
     delay: fakes.delay.delay,
     log: fakes.log,

@@ -4,8 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { imageAddressOrNull } from '../../catalogue/image_address';
+import type { DateTimeValue } from '../../catalogue/records';
+import { dayOfValue } from '../../controller/release_days';
 import { NetworkImage } from '../../platform/image/network_image';
 import { colorBlack, colorGrey, colorWhite, colorYellow } from '../../style/constants';
+import { BookmarkButton } from '../shared/bookmark_button';
 import { CardButton } from '../shared/card_button';
 import { FractionRing } from '../shared/fraction_ring';
 import { NoPicture } from '../shared/no_picture';
@@ -17,6 +20,7 @@ export interface CardMovie {
   original_title?: string | null;
   title?: string | null;
   vote_average: number;
+  release_date?: DateTimeValue | null;
 }
 
 interface MovieCardProps {
@@ -38,6 +42,7 @@ export const MovieCard = memo(function MovieCard({
 }: MovieCardProps) {
   const title = movie.original_title ?? movie.title ?? '';
   const rating = ratingText(movie.vote_average);
+  const { id } = movie;
   return (
     // The title is the card's label; the rating is a badge on its poster.
     <CardButton
@@ -45,6 +50,22 @@ export const MovieCard = memo(function MovieCard({
       onPress={() => movie.id != null && onOpen(movie.id)}
       label={`${title}, rated ${rating}`}
       testID={testID}
+      accessory={
+        <BookmarkButton
+          film={
+            id == null
+              ? null
+              : {
+                  id,
+                  title: movie.title || title,
+                  posterPath: movie.poster_path ?? null,
+                  listedDate: dayOfValue(movie.release_date),
+                }
+          }
+          style={styles.bookmark}
+          testID={testID ? `${testID}-bookmark` : 'card-bookmark'}
+        />
+      }
     >
       <NetworkImage
         uri={imageAddressOrNull(movie.poster_path)}
@@ -91,6 +112,7 @@ const styles = StyleSheet.create({
     gap: 3,
   },
   rating: { color: colorWhite, fontSize: 10 },
+  bookmark: { position: 'absolute', top: 4, right: 4 },
   title: {
     marginTop: 7,
     color: colorWhite,

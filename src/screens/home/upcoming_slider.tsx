@@ -18,7 +18,9 @@ import type { ResultUpcoming } from '../../catalogue/_models/upcoming_models';
 import { imageAddressOrNull } from '../../catalogue/image_address';
 import { NetworkImage } from '../../platform/image/network_image';
 import { useDragClickGuard } from '../../platform/pointer/desktop_pointer';
+import { dayOfValue } from '../../controller/release_days';
 import { colorWhite } from '../../style/constants';
+import { BookmarkButton } from '../shared/bookmark_button';
 import { useColumnWidth } from '../shared/column';
 import { hiddenFromAssistiveTech } from '../shared/hidden';
 import { useAutoAdvance } from './auto_advance';
@@ -235,30 +237,49 @@ function SliderCard({
   testID: string;
 }) {
   const title = movie.title ?? movie.original_title ?? '';
+  const { id } = movie;
   return (
     <View style={styles.page}>
-      <Pressable
-        style={[styles.card, { width, height }]}
-        onPress={() => movie.id != null && onOpen(movie.id)}
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        tabIndex={inMiddle ? 0 : -1}
-        onFocus={() => onFocusChange(true)}
-        onBlur={() => onFocusChange(false)}
-        testID={testID}
-        {...(inMiddle ? null : hiddenFromAssistiveTech)}
-      >
-        <NetworkImage
-          uri={imageAddressOrNull(movie.backdrop_path)}
-          style={StyleSheet.absoluteFill}
-          label={`Backdrop of ${title}`}
-          renderProgress={() => null}
-          renderFailure={() => <View style={styles.noBackdrop} />}
+      <View style={{ width, height, maxWidth: '100%' }}>
+        <Pressable
+          style={[styles.card, { width, height }]}
+          onPress={() => movie.id != null && onOpen(movie.id)}
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          tabIndex={inMiddle ? 0 : -1}
+          onFocus={() => onFocusChange(true)}
+          onBlur={() => onFocusChange(false)}
+          testID={testID}
+          {...(inMiddle ? null : hiddenFromAssistiveTech)}
+        >
+          <NetworkImage
+            uri={imageAddressOrNull(movie.backdrop_path)}
+            style={StyleSheet.absoluteFill}
+            label={`Backdrop of ${title}`}
+            renderProgress={() => null}
+            renderFailure={() => <View style={styles.noBackdrop} />}
+          />
+          <Text style={styles.title} numberOfLines={2}>
+            {title}
+          </Text>
+        </Pressable>
+        <BookmarkButton
+          film={
+            id == null
+              ? null
+              : {
+                  id,
+                  title,
+                  posterPath: movie.poster_path ?? null,
+                  listedDate: dayOfValue(movie.release_date),
+                }
+          }
+          style={styles.bookmark}
+          keyboardStop={false}
+          hidden={!inMiddle}
+          testID={testID.replace('slider-item-', 'slider-bookmark-')}
         />
-        <Text style={styles.title} numberOfLines={2}>
-          {title}
-        </Text>
-      </Pressable>
+      </View>
     </View>
   );
 }
@@ -268,4 +289,5 @@ const styles = StyleSheet.create({
   card: { borderRadius: 20, overflow: 'hidden', justifyContent: 'flex-end', maxWidth: '100%' },
   noBackdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#E0E0E0' },
   title: { color: colorWhite, fontWeight: 'bold', fontSize: 15, margin: 12 },
+  bookmark: { position: 'absolute', top: 10, right: 10 },
 });

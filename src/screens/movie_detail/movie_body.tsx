@@ -6,8 +6,10 @@ import type { Cast } from '../../catalogue/_models/movie_credit_model';
 import type { MovieDetailModel } from '../../catalogue/_models/movie_detail_model';
 import type { ResultVideo } from '../../catalogue/_models/videos_model';
 import type { GetController } from '../../controller/getcontroller';
+import { dayOfValue } from '../../controller/release_days';
 import { montserrat } from '../../platform/fonts/app_fonts';
 import { colorWhite } from '../../style/constants';
+import { BookmarkButton } from '../shared/bookmark_button';
 import { CastRow } from './cast_row';
 import { SectionHeading } from './detail_pieces';
 import {
@@ -23,14 +25,16 @@ import { PosterOverview } from './poster_overview';
 import { RatingBox } from './rating_box';
 import { ReviewRow } from './review_row';
 import { TrailerStrip } from './trailer_strip';
+import { WhereToWatchSection } from './where_to_watch';
 
 export interface BodyActions {
   onPlay: (video: ResultVideo) => void;
   onPerson: (id: number) => void;
   onOverview: () => void;
+  onRetryWhereToWatch: () => void;
 }
 
-/** The fourteen sections of one movie, top to bottom. */
+/** The fourteen sections of one movie, top to bottom, then where to watch it. */
 export const MovieBody = observer(function MovieBody({
   controller,
   movie,
@@ -60,6 +64,23 @@ export const MovieBody = observer(function MovieBody({
       <Text style={styles.line} testID="detail-release-date">
         {regionalReleaseDate(controller.listReleaseDate[0], region)}
       </Text>
+      <BookmarkButton
+        film={
+          typeof movie.id === 'number'
+            ? {
+                id: movie.id,
+                title,
+                posterPath: movie.poster_path ?? null,
+                listedDate: dayOfValue(movie.release_date),
+                // Only this movie's: a failed load may have left none.
+                releaseDates: controller.listReleaseDate.find((dates) => dates.id === movie.id) ?? null,
+              }
+            : null
+        }
+        withText
+        style={styles.bookmark}
+        testID="detail-bookmark"
+      />
       <View style={styles.strip}>
         <TrailerStrip controller={controller} backdrops={backdrops} title={title} onPlay={actions.onPlay} />
       </View>
@@ -72,6 +93,11 @@ export const MovieBody = observer(function MovieBody({
       <PhotosRow backdrops={backdrops} title={title} />
       <SectionHeading title="User Review" />
       <ReviewRow reviews={reviews} />
+      <WhereToWatchSection
+        controller={controller}
+        movieId={String(movie.id ?? controller.movieId)}
+        onRetry={actions.onRetryWhereToWatch}
+      />
     </ScrollView>
   );
 });
@@ -97,6 +123,7 @@ function CrewLines({ crew }: { crew: readonly Cast[] }) {
 }
 
 const styles = StyleSheet.create({
+  bookmark: { marginTop: 8 },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 12, paddingBottom: 16 },
   title: { color: colorWhite, fontSize: 30, lineHeight: 38 },

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -9,8 +10,8 @@ import { FractionRing } from '../shared/fraction_ring';
 import { NoPicture } from '../shared/no_picture';
 import { personLines } from './person_lines';
 
-/** The photo beside the seven facts, then the whole biography. */
-export function PersonBody({ person }: { person: PersonModel }) {
+/** The photo beside the seven facts, the person's films when given, then the whole biography. */
+export function PersonBody({ person, films }: { person: PersonModel; films?: ReactNode }) {
   const name = person.name ?? '';
   return (
     <ScrollView contentContainerStyle={styles.content} testID="person-body">
@@ -32,6 +33,7 @@ export function PersonBody({ person }: { person: PersonModel }) {
           ))}
         </View>
       </View>
+      {films}
       <Text style={styles.heading} accessibilityRole="header">
         Biography
       </Text>

@@ -6,6 +6,8 @@ import { IMAGE_WIDTH, imageAddressOrNull } from '../../catalogue/image_address';
 import { montserrat } from '../../platform/fonts/app_fonts';
 import { NetworkImage } from '../../platform/image/network_image';
 import { colorBlack, colorGrey, colorWhite, colorYellow } from '../../style/constants';
+import { dayOfValue } from '../../controller/release_days';
+import { BookmarkButton } from '../shared/bookmark_button';
 import { CardButton } from '../shared/card_button';
 import { FractionRing } from '../shared/fraction_ring';
 import { NoPicture } from '../shared/no_picture';
@@ -31,6 +33,22 @@ export function SearchResultCard({ result, onOpen }: SearchResultCardProps) {
       onPress={opens ? () => onOpen(id) : undefined}
       label={label}
       testID={`search-result-${id ?? 'no-id'}`}
+      accessory={
+        <BookmarkButton
+          film={
+            opens
+              ? {
+                  id,
+                  title: title || result.original_title || 'Untitled',
+                  posterPath: result.poster_path ?? null,
+                  listedDate: dayOfValue(result.release_date),
+                }
+              : null
+          }
+          style={styles.bookmark}
+          testID={`bookmark-${id ?? 'no-id'}`}
+        />
+      }
     >
       <NetworkImage
         uri={imageAddressOrNull(backdrop)}
@@ -62,6 +80,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colorBlack,
   },
+  bookmark: { position: 'absolute', top: 8, right: 8 },
   caption: { position: 'absolute', left: 10, right: 10, bottom: 10 },
   captionText: {
     color: colorWhite,

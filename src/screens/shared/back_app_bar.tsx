@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +13,8 @@ interface BackAppBarProps {
   title?: string;
   /** Laid over the page's content, which then extends behind the bar. */
   overlay?: boolean;
+  /** Icon buttons at the bar's end. */
+  actions?: ReactNode;
   testID: string;
 }
 
@@ -55,7 +57,7 @@ export function BackButton({ onPress, testID }: { onPress: () => void; testID: s
 }
 
 /** A transparent app bar: the back control and the page's title, if it has one. */
-export function BackAppBar({ title, overlay = false, testID }: BackAppBarProps) {
+export function BackAppBar({ title, overlay = false, actions, testID }: BackAppBarProps) {
   const goBack = useGoBack();
   const { top, left, right } = useSafeAreaInsets();
   return (
@@ -74,6 +76,7 @@ export function BackAppBar({ title, overlay = false, testID }: BackAppBarProps) 
           {title}
         </Text>
       ) : null}
+      {actions ? <View style={styles.actions}>{actions}</View> : null}
     </View>
   );
 }
@@ -83,4 +86,5 @@ const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
   button: { alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, color: colorWhite, fontSize: 18, marginRight: 16 },
+  actions: { marginLeft: 'auto', flexDirection: 'row' },
 });

@@ -11,6 +11,8 @@ interface CardButtonProps {
   testID?: string;
   /** What the card shows: pictures, badges, captions. */
   children: ReactNode;
+  /** A control of its own laid over the card, after the card in the focus order. */
+  accessory?: ReactNode;
 }
 
 /**
@@ -18,7 +20,7 @@ interface CardButtonProps {
  * over all of them is what a tap, the keyboard and a screen reader reach. The texts under it,
  * placed apart on the card, would otherwise run together into one word of the button's name.
  */
-export function CardButton({ label, onPress, style, testID, children }: CardButtonProps) {
+export function CardButton({ label, onPress, style, testID, children, accessory }: CardButtonProps) {
   const opens = onPress !== undefined;
   return (
     <View style={style}>
@@ -34,6 +36,7 @@ export function CardButton({ label, onPress, style, testID, children }: CardButt
         accessibilityState={{ disabled: !opens }}
         testID={testID}
       />
+      {accessory}
     </View>
   );
 }

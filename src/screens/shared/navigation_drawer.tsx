@@ -37,15 +37,20 @@ export function buildMenuItem(icon: IconName, title: string, onPress: () => void
   );
 }
 
-/** Closes the drawer, then opens the settings screen of the entry; other indexes open nothing. */
+/** The watchlist's entry, above the two settings; it keeps the settings' indexes as they are. */
+export const WATCHLIST_ENTRY = -1;
+
+/** Closes the drawer, then opens the screen of the entry; other indexes open nothing. */
 export function selectedItem(close: () => void, index: number): void {
   close();
-  if (index === 0) router.push(routes.settingRegion);
+  if (index === WATCHLIST_ENTRY) router.push(routes.watchlist);
+  else if (index === 0) router.push(routes.settingRegion);
   else if (index === 1) router.push(routes.settingLanguage);
 }
 
 /**
- * The home screen's side panel: the way to the two settings screens, and the catalogue's source.
+ * The home screen's side panel: the way to the watchlist and the two settings screens, and the
+ * catalogue's source.
  * Closed, it is out of sight off the left edge, and out of the focus order and what a screen
  * reader reads too; opened, it takes the focus.
  */
@@ -64,6 +69,8 @@ export function NavigationDrawerWidget({ open, onClose }: { open: boolean; onClo
       {...(open ? null : hiddenFromAssistiveTech)}
     >
       <ScrollView contentContainerStyle={styles.list}>
+        <View style={styles.gap} />
+        {buildMenuItem('bookmark-border', 'Watchlist', () => selectedItem(onClose, WATCHLIST_ENTRY))}
         <View style={styles.gap} />
         {buildMenuItem('pin-drop', 'Region', () => selectedItem(onClose, 0))}
         <View style={styles.gap} />

@@ -8,6 +8,7 @@ export const routes = {
   peopleDetail: (id: number | string): Href => ({ pathname: '/person/[id]', params: { id: String(id) } }),
   moviePlay: (key: string, name: string): Href => ({ pathname: '/play', params: { key, name } }),
   showOverview: (): Href => ({ pathname: '/overview', params: { id: '' } }),
+  watchlist: '/watchlist',
   settingRegion: '/settings/region',
   settingLanguage: '/settings/language',
 } as const satisfies Record<string, Href | ((...args: never[]) => Href)>;

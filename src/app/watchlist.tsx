@@ -1,0 +1,11 @@
+import { PageTitle } from '@/screens/shared/page_title';
+import { WatchlistPage } from '@/screens/watchlist_page';
+
+export default function WatchlistRoute() {
+  return (
+    <>
+      <PageTitle page="Watchlist" />
+      <WatchlistPage />
+    </>
+  );
+}

@@ -1,0 +1,75 @@
+import { deferred } from '../testing/fake_catalogue';
+import { controllerOnFakes } from '../testing/fake_controller_services';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The two section loads: what opens them, what they ask for, the id they are bound to. */
+const sections = [
+  {
+    name: 'Known For',
+    open: 'openPersonFilms',
+    operation: 'getApiPersonMovieCredit',
+    subject: 'peopleId',
+    list: 'listPersonMovieCredit',
+    flag: 'isPersonMovieCreditLoaded',
+  },
+  {
+    name: 'Where to watch',
+    open: 'openWhereToWatch',
+    operation: 'getApiWatchProviders',
+    subject: 'movieId',
+    list: 'listWatchProviders',
+    flag: 'isWatchProvidersLoaded',
+  },
+] as const;
+
+describe.each(sections)('the $name load', ({ open, operation, subject, list, flag }) => {
+  async function opened() {
+    const fakes = await controllerOnFakes();
+    fakes.controller[subject] = '287';
+    return fakes;
+  }
+
+  it('asks for the held id in the stored language, and keeps the record', async () => {
+    const { controller, catalogue } = await opened();
+    catalogue.answer(operation, [{ id: 287 }]);
+    await expect(controller[open]()).resolves.toBe(true);
+    expect(catalogue.callsOf(operation)).toEqual([{ operation, args: ['287'], language: 'en-US' }]);
+    expect(controller[list]).toEqual([{ id: 287 }]);
+    expect(controller[flag]).toBe(true);
+  });
+
+  it.each([
+    ['a failed request', null],
+    ['an error status', []],
+  ])('after %s ends with its flag set and nothing shown, never the previous one', async (_, answer) => {
+    const { controller, catalogue } = await opened();
+    catalogue.answer(operation, [{ id: 1 }], answer);
+    await controller[open]();
+    await controller[open]();
+    expect(controller[list]).toEqual([]);
+    expect(controller[flag]).toBe(true);
+  });
+
+  it('drops a late answer for an id no longer held; the newer one decides', async () => {
+    const { controller, catalogue } = await opened();
+    const late = deferred<unknown[] | null>();
+    catalogue.answer(operation, late.promise, [{ id: 13 }]);
+    const first = controller[open]();
+    await settle();
+    controller[subject] = '13';
+    await expect(controller[open]()).resolves.toBe(true);
+    late.resolve([{ id: 287 }]);
+    await expect(first).resolves.toBe(false);
+    expect(controller[list]).toEqual([{ id: 13 }]);
+  });
+
+  it('without a connection asks nothing and ends, reporting the lost connection', async () => {
+    const { controller, catalogue, connectivity } = await opened();
+    connectivity.type = 'none';
+    await expect(controller[open]()).resolves.toBe(false);
+    expect(catalogue.callsOf(operation)).toEqual([]);
+    expect(controller.isInternetConnected).toBe(false);
+    expect(controller[flag]).toBe(true);
+  });
+});

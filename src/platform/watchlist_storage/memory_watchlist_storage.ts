@@ -1,0 +1,19 @@
+import type { WatchlistStorage } from './watchlist_storage';
+
+/** Test fake: `text` is what a restart would find; `failWrites` makes the device refuse writes. */
+export class MemoryWatchlistStorage implements WatchlistStorage {
+  writes = 0;
+  failWrites = false;
+
+  constructor(public text: string | null = null) {}
+
+  async read(): Promise<string | null> {
+    return this.text;
+  }
+
+  async write(text: string): Promise<void> {
+    this.writes += 1;
+    if (this.failWrites) throw new Error('storage full');
+    this.text = text;
+  }
+}

@@ -1,0 +1,131 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { GetController } from '../controller/getcontroller';
+import { useGetController } from '../controller/registry';
+import { colorBlack, colorPrimary, colorWhite } from '../style/constants';
+import { ProgressPage } from './gate/progress_page';
+import { BackAppBar } from './shared/back_app_bar';
+import { useOpenAfterInterstitial } from './shared/navigation_hooks';
+import { routes } from './shared/routes';
+import { useScreenStart } from './shared/screen_start';
+import { WatchlistRow } from './watchlist/watchlist_row';
+import { remindersSummary, watchlistSections } from './watchlist/watchlist_texts';
+
+/** The saved films by release date in the stored region, each opening its detail page. */
+export const WatchlistPage = observer(function WatchlistPage() {
+  const controller = useGetController();
+  useScreenStart(() => void controller.openWatchlist());
+  const openAfterInterstitial = useOpenAfterInterstitial(controller);
+  const open = (id: number) => openAfterInterstitial(routes.movieDetail(id));
+  return (
+    <View style={styles.page} testID="watchlist-page">
+      <BackAppBar title="Watchlist" testID="watchlist-bar" />
+      <WatchlistBody controller={controller} onOpen={open} />
+    </View>
+  );
+});
+
+const WatchlistBody = observer(function WatchlistBody({
+  controller,
+  onOpen,
+}: {
+  controller: GetController;
+  onOpen: (id: number) => void;
+}) {
+  // Reading the device's own storage always ends, so this never spins for long.
+  if (!controller.isWatchlistLoaded) return <ProgressPage backgroundColor={colorBlack} />;
+  if (controller.listWatchlist.length === 0) return <EmptyWatchlist />;
+  const now = new Date();
+  const { coming, released } = watchlistSections(controller.listWatchlist, now);
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="watchlist">
+      <Text style={styles.summary} testID="reminders-summary">
+        {remindersSummary(controller.reminderState)}
+      </Text>
+      <RefreshState controller={controller} />
+      {coming.length > 0 ? <SectionTitle title="Coming" /> : null}
+      {coming.map((entry) => (
+        <WatchlistRow
+          key={entry.id}
+          entry={entry}
+          now={now}
+          reminderState={controller.reminderState}
+          onOpen={onOpen}
+          onCalendar={controller.addToCalendar}
+        />
+      ))}
+      {released.length > 0 ? <SectionTitle title="Released" /> : null}
+      {released.map((entry) => (
+        <WatchlistRow
+          key={entry.id}
+          entry={entry}
+          now={now}
+          reminderState={controller.reminderState}
+          onOpen={onOpen}
+          onCalendar={controller.addToCalendar}
+        />
+      ))}
+    </ScrollView>
+  );
+});
+
+function SectionTitle({ title }: { title: string }) {
+  return (
+    <Text style={styles.section} accessibilityRole="header">
+      {title}
+    </Text>
+  );
+}
+
+/** While the release dates are checked, a line; when the check failed, a way to try again. */
+const RefreshState = observer(function RefreshState({ controller }: { controller: GetController }) {
+  if (!controller.isWatchlistRefreshed)
+    return (
+      <Text style={styles.note} testID="watchlist-checking">
+        Checking the release dates…
+      </Text>
+    );
+  if (!controller.isWatchlistRefreshFailed) return null;
+  return (
+    <Pressable
+      style={styles.retry}
+      onPress={() => void controller.refreshWatchlistDates()}
+      accessibilityRole="button"
+      accessibilityLabel="The release dates could not be checked. Try again"
+      testID="watchlist-retry"
+    >
+      <MaterialIcons name="refresh" size={20} color={colorPrimary} />
+      <Text style={styles.note}>The release dates could not be checked. Try again</Text>
+    </Pressable>
+  );
+});
+
+function EmptyWatchlist() {
+  return (
+    <View style={styles.empty} testID="watchlist-empty">
+      <MaterialIcons name="bookmark-border" size={72} color={colorPrimary} />
+      <Text style={styles.emptyTitle} accessibilityRole="header">
+        Your watchlist is empty
+      </Text>
+      <Text style={styles.emptyText}>
+        Tap the bookmark on a film&apos;s poster, or &quot;Add to watchlist&quot; on its page, to keep it here
+        and be reminded when it comes out.
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorBlack },
+  content: { paddingHorizontal: 12, paddingBottom: 24, gap: 8 },
+  summary: { color: colorWhite, fontSize: 13, lineHeight: 18 },
+  note: { color: colorWhite, fontSize: 13 },
+  retry: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
+  section: { color: colorPrimary, fontSize: 20, fontWeight: 'bold', marginTop: 8 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 12 },
+  emptyTitle: { color: colorWhite, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  emptyText: { color: colorWhite, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+});

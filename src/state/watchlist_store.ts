@@ -1,0 +1,136 @@
+import type { Log } from '../platform/log/log';
+import type { WatchlistStorage } from '../platform/watchlist_storage/watchlist_storage';
+
+/** One saved film: all the watchlist needs to draw itself, and to remind, offline. */
+export interface WatchlistEntry {
+  id: number;
+  title: string;
+  posterPath: string | null;
+  /** The release date in `region`, as 2027-01-17; null while none is known. */
+  releaseDate: string | null;
+  /** The region `releaseDate` is for. */
+  region: string;
+  /** The date the film's own listing gives, for a region without a date of its own. */
+  listedDate: string | null;
+  /** The release date of every region the catalogue lists, by upper-case code; null until fetched. */
+  datesByRegion: Record<string, string> | null;
+  /** When it was saved, as an ISO instant. */
+  savedAt: string;
+}
+
+export interface WatchlistDocument {
+  entries: WatchlistEntry[];
+  /** The local day the release dates were last checked, as 2026-12-21; null before the first check. */
+  checkedOn: string | null;
+}
+
+// The format's number: a later app reads this one and moves it on; this one never writes another.
+const FORMAT_VERSION = 1;
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+const dayOrNull = (value: unknown): string | null =>
+  typeof value === 'string' && DAY.test(value) && !Number.isNaN(Date.parse(value)) ? value : null;
+
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+function datesOf(value: unknown): Record<string, string> | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const dates: Record<string, string> = {};
+  for (const [region, day] of Object.entries(value)) {
+    const valid = dayOrNull(day);
+    if (/^[A-Z]{2}$/.test(region) && valid) dates[region] = valid;
+  }
+  return dates;
+}
+
+/** One stored entry, or null when it cannot be one (it is skipped, the others kept). */
+export function entryOf(value: unknown): WatchlistEntry | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const raw = value as Record<string, unknown>;
+  const { id, title, region, savedAt } = raw;
+  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) return null;
+  if (typeof title !== 'string' || title === '') return null;
+  if (typeof region !== 'string' || region === '') return null;
+  if (typeof savedAt !== 'string' || Number.isNaN(Date.parse(savedAt))) return null;
+  return {
+    id,
+    title,
+    posterPath: textOrNull(raw.posterPath),
+    releaseDate: dayOrNull(raw.releaseDate),
+    region,
+    listedDate: dayOrNull(raw.listedDate),
+    datesByRegion: datesOf(raw.datesByRegion),
+    savedAt,
+  };
+}
+
+/** Reads any stored text: a damaged entry is skipped, a damaged whole gives an empty list. */
+export function readWatchlist(text: string | null): WatchlistDocument & { skipped: number } {
+  const empty = { entries: [], checkedOn: null, skipped: 0 };
+  if (text === null) return empty;
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return { ...empty, skipped: 1 };
+  }
+  if (typeof json !== 'object' || json === null || !Array.isArray((json as { entries?: unknown }).entries))
+    return { ...empty, skipped: 1 };
+  const doc = json as { entries: unknown[]; checkedOn?: unknown };
+  const entries: WatchlistEntry[] = [];
+  const seen = new Set<number>();
+  for (const value of doc.entries) {
+    const entry = entryOf(value);
+    if (entry && !seen.has(entry.id)) {
+      seen.add(entry.id);
+      entries.push(entry);
+    }
+  }
+  return { entries, checkedOn: dayOrNull(doc.checkedOn), skipped: doc.entries.length - entries.length };
+}
+
+export function writeWatchlist(doc: WatchlistDocument): string {
+  return JSON.stringify({ version: FORMAT_VERSION, checkedOn: doc.checkedOn, entries: doc.entries });
+}
+
+/**
+ * The watchlist on the device. Writes land in the order they were asked for, so a later list is
+ * never overwritten by an earlier one; a failed write is logged and the list in memory stays.
+ */
+export class WatchlistStore {
+  private writing: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly storage: WatchlistStorage,
+    private readonly log: Log,
+  ) {}
+
+  async load(): Promise<WatchlistDocument> {
+    let text: string | null;
+    try {
+      text = await this.storage.read();
+    } catch (error) {
+      this.log.debug(`watchlist: reading failed: ${String(error)}`);
+      return { entries: [], checkedOn: null };
+    }
+    const { skipped, ...doc } = readWatchlist(text);
+    if (skipped > 0) this.log.debug(`watchlist: skipped ${skipped} damaged entries`);
+    return doc;
+  }
+
+  save(doc: WatchlistDocument): Promise<boolean> {
+    const text = writeWatchlist(doc);
+    const write = this.writing.then(() =>
+      this.storage.write(text).then(
+        () => true,
+        (error: unknown) => {
+          this.log.debug(`watchlist: writing failed: ${String(error)}`);
+          return false;
+        },
+      ),
+    );
+    this.writing = write;
+    return write;
+  }
+}
