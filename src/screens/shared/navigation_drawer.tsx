@@ -29,7 +29,7 @@ export function buildMenuItem(icon: IconName, title: string, onPress: () => void
       accessibilityLabel={title}
       // react-native-web reports hovering to pointer devices; phones never do.
       style={(state) => [styles.item, (state as { hovered?: boolean }).hovered && styles.hovered]}
-      testID={`drawer-${title.toLowerCase()}`}
+      testID={`drawer-${title.toLowerCase().replace(/ /g, '-')}`}
     >
       <MaterialIcons name={icon} size={24} color={colorWhite} />
       <Text style={styles.itemTitle}>{title}</Text>
