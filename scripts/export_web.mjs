@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { precompressBuild } from './compressed_files.mjs';
 import { builtWithSettings, forgetWebBuild, markWebBuild, settingsHash } from './web_build_state.mjs';
 import { readExpoConfig, writeWebManifest } from './web_manifest.mjs';
 
@@ -28,7 +29,7 @@ export function metroTempDir(projectRoot, env, expoConfig = {}) {
 }
 
 /**
- * Builds into `outputDir`, adds the web manifest and stamps it with the settings; `--clear` unless
+ * Builds into `outputDir`, adds the web manifest and the compressed copies, and stamps it with the settings; `--clear` unless
  * the last build had them.
  */
 export function exportWeb(outputDir, env = process.env) {
@@ -47,5 +48,6 @@ export function exportWeb(outputDir, env = process.env) {
   });
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status}).`);
   writeWebManifest(root, output, expoConfig);
+  precompressBuild(output);
   markWebBuild(output, env);
 }

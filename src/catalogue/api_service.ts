@@ -150,7 +150,7 @@ export class ApiService {
   private async exchange<T>(address: string, signal: AbortSignal, read: (text: string) => T[]): Promise<T[]> {
     const response = await this.client(address, {
       method: 'GET',
-      headers: { 'Content-type': 'application/json; charset=utf-8' },
+      headers: this.settings.contentTypeOnGets === false ? {} : CONTENT_TYPE,
       signal,
     });
     if (response.status !== 200) return [];
@@ -165,6 +165,8 @@ export class ApiService {
     return read(key && text.includes(key) ? text.split(key).join('<key>') : text);
   }
 }
+
+const CONTENT_TYPE = { 'Content-type': 'application/json; charset=utf-8' };
 
 // TMDB's largest answers are well under 1 MB; a body far beyond that is not worth decoding.
 const MAX_BODY_BYTES = 8 * 1024 * 1024;
