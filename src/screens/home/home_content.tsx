@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { UpcomingModel } from '../../catalogue/_models/upcoming_models';
 import type { GetController } from '../../controller/getcontroller';
+import { useAfterFirstFrame } from '../../platform/first_frame/after_first_frame';
 import { colorPrimary } from '../../style/constants';
 import { GenreSection } from './genre_section';
 import { MovieRow } from './movie_row';
@@ -31,17 +32,21 @@ export const HomeContent = observer(function HomeContent({
   const [sliderIndex, setSliderIndex] = useState(0);
   // The app bar above moves down by the status bar's inset: so do the layers beneath it.
   const { top } = useSafeAreaInsets();
+  // The "Upcoming" row first: the slider and the genre section come a frame later.
+  const rest = useAfterFirstFrame();
   return (
     <ScrollView style={styles.scroll} testID="home-content">
       <View style={{ height: BELOW_SLIDER_TOP + top }}>
         <View style={[styles.band, { height: BAND_HEIGHT + top }]} />
         <View style={[styles.slider, { top: SLIDER_TOP + top }]} testID="slider-layer">
-          <UpcomingSlider
-            movies={upcoming.results}
-            current={sliderIndex}
-            onOpen={onOpen}
-            onIndexChange={setSliderIndex}
-          />
+          {rest && (
+            <UpcomingSlider
+              movies={upcoming.results}
+              current={sliderIndex}
+              onOpen={onOpen}
+              onIndexChange={setSliderIndex}
+            />
+          )}
         </View>
         <View style={[styles.dots, { top: DOTS_TOP + top }]}>
           <PositionDots index={sliderIndex} />
@@ -51,7 +56,7 @@ export const HomeContent = observer(function HomeContent({
         Upcoming
       </Text>
       <MovieRow movies={upcoming.results} onOpen={onOpen} testID="upcoming" important />
-      <GenreSection controller={controller} onOpen={onOpen} />
+      {rest && <GenreSection controller={controller} onOpen={onOpen} />}
     </ScrollView>
   );
 });

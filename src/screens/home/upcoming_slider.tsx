@@ -116,6 +116,7 @@ function SliderPages({
               height={cardHeight}
               onOpen={onOpen}
               inMiddle={index === current}
+              first={index === 0}
               onFocusChange={setKeyboardInside}
               testID={`slider-item-${index}`}
             />
@@ -223,6 +224,7 @@ function SliderCard({
   height,
   onOpen,
   inMiddle,
+  first,
   onFocusChange,
   testID,
 }: {
@@ -231,6 +233,8 @@ function SliderCard({
   height: number;
   onOpen: (id: number) => void;
   inMiddle: boolean;
+  /** The card the slider opens on, the largest image of the first screenful. */
+  first: boolean;
   onFocusChange: (focused: boolean) => void;
   testID: string;
 }) {
@@ -254,6 +258,7 @@ function SliderCard({
           label={`Backdrop of ${title}`}
           renderProgress={() => null}
           renderFailure={() => <View style={styles.noBackdrop} />}
+          important={first}
         />
         <Text style={styles.title} numberOfLines={2}>
           {title}

@@ -1,0 +1,113 @@
+// Lighthouse's mobile run (its default: a mid-range phone on a slow 4G link, simulated) of the
+// home page, served with the catalogue by the same server as `npm start`'s. Prints the
+// Performance score, FCP, LCP, TBT and the bytes transferred, each the median over the runs.
+import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+
+import { chromiumPath } from '../e2e/chromium';
+import { ensureWebBuild, median, ms, startDelayedServer, wholeArg } from './web_bench';
+
+const USAGE = 'npm run bench:lighthouse -- [--runs N] [--port N] [--build DIR]';
+const GOAL = 90;
+
+interface Figures {
+  performance: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+  bytes: number;
+}
+
+function readArgs(argv: string[]) {
+  const { values } = parseArgs({
+    args: argv,
+    strict: true,
+    options: {
+      runs: { type: 'string', default: '3' },
+      port: { type: 'string', default: '8098' },
+      build: { type: 'string' },
+    },
+  });
+  return {
+    runs: wholeArg('runs', values.runs, 1, 21),
+    port: wholeArg('port', values.port, 1, 65535),
+    build: values.build === undefined ? null : resolve(values.build),
+  };
+}
+
+async function run(url: string, chromePort: number): Promise<Figures> {
+  const result = await lighthouse(url, {
+    port: chromePort,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance'],
+  });
+  if (!result) throw new Error('Lighthouse gave no result');
+  const { lhr } = result;
+  if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+  const value = (audit: string) => {
+    const found = lhr.audits[audit]?.numericValue;
+    if (found === undefined) throw new Error(`Lighthouse's result has no ${audit}`);
+    return found;
+  };
+  return {
+    performance: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+    fcp: value('first-contentful-paint'),
+    lcp: value('largest-contentful-paint'),
+    tbt: value('total-blocking-time'),
+    bytes: value('total-byte-weight'),
+  };
+}
+
+async function main() {
+  let options: ReturnType<typeof readArgs>;
+  try {
+    options = readArgs(process.argv.slice(2));
+  } catch (error) {
+    throw new Error(`${error instanceof Error ? error.message : String(error)}\n${USAGE}`);
+  }
+  const root = join(__dirname, '..');
+  process.chdir(root);
+  const buildDir = options.build ?? ensureWebBuild(root);
+  const server = await startDelayedServer(buildDir, options.port, 0);
+  const chrome = await chromeLauncher.launch({
+    chromePath: chromiumPath(),
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'],
+  });
+  try {
+    const runs: Figures[] = [];
+    for (let i = 0; i < options.runs; i++) runs.push(await run(server.address, chrome.port));
+    console.table(
+      runs.map((figures) => ({
+        Performance: figures.performance,
+        'FCP ms': Math.round(figures.fcp),
+        'LCP ms': Math.round(figures.lcp),
+        'TBT ms': Math.round(figures.tbt),
+        'KiB transferred': Math.round(figures.bytes / 1024),
+      })),
+    );
+    const m = (pick: (figures: Figures) => number) => median(runs.map(pick));
+    const performance = m((figures) => figures.performance);
+    console.log(`\nLighthouse, mobile, ${server.address}: medians of ${runs.length} runs`);
+    console.log(
+      `  Performance   ${performance}  (goal ≥ ${GOAL}: ${performance >= GOAL ? 'met' : 'not met'})`,
+    );
+    console.log(`  FCP           ${ms(m((figures) => figures.fcp))}`);
+    console.log(`  LCP           ${ms(m((figures) => figures.lcp))}`);
+    console.log(`  TBT           ${ms(m((figures) => figures.tbt))}`);
+    console.log(`  transferred   ${(m((figures) => figures.bytes) / 1024).toFixed(0)} KiB`);
+  } finally {
+    chrome.kill();
+    await server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(
+    `\nThe Lighthouse benchmark failed: ${error instanceof Error ? error.message : String(error)}`,
+  );
+  process.exitCode = 1;
+});
