@@ -41,6 +41,8 @@ const LATIN = [
   [0xfffd, 0xfffd],
 ];
 
+const BEYOND_LATIN_1 = 'U+0100-10FFFF';
+
 const hex = (code) => code.toString(16).toUpperCase().padStart(4, '0');
 const latinRange = LATIN.map(([from, to]) =>
   from === to ? `U+${hex(from)}` : `U+${hex(from)}-${hex(to)}`,
@@ -61,17 +63,18 @@ function publish(projectRoot, outputDir, file) {
  */
 export function publishWebFonts(projectRoot, outputDir) {
   mkdirSync(join(outputDir, FONT_DIR), { recursive: true });
-  // Where ranges overlap the face declared last is tried first: the whole font goes first.
+  // The whole font for what lies beyond Latin-1; where the ranges overlap, the face declared
+  // last is tried first: the subset.
   const css = webFonts
     .flatMap(({ family, name }) => [
-      { family, href: publish(projectRoot, outputDir, `${name}.woff2`), range: null },
+      { family, href: publish(projectRoot, outputDir, `${name}.woff2`), range: BEYOND_LATIN_1 },
       { family, href: publish(projectRoot, outputDir, `${name}-latin.woff2`), range: latinRange },
     ])
     .map(
       ({ family, href, range }) =>
         // swap: the text is drawn at once and takes the font when it is in.
-        `@font-face{font-family:"${family}";src:url("${href}") format("woff2");font-display:swap` +
-        `${range ? `;unicode-range:${range}` : ''}}`,
+        `@font-face{font-family:"${family}";src:url("${href}") format("woff2");font-display:swap;` +
+        `unicode-range:${range}}`,
     )
     .join('');
   const index = join(outputDir, 'index.html');

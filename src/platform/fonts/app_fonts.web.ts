@@ -9,17 +9,18 @@ export const montserrat: typeof Native.montserrat = {
   bold: 'Montserrat-Bold',
 };
 
-// Long enough for the first screen's requests to be answered.
-const IDLE_TIMEOUT_MS = 5_000;
+// The first screen's requests come first: its text fetches the weights it draws by itself.
+const PREFETCH_DELAY_MS = 5_000;
 
-/** Once the page has loaded and the browser is idle; the first screen's requests come first. */
-function whenIdle(run: () => void): void {
-  const idle = () =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS })
-      : setTimeout(run, IDLE_TIMEOUT_MS);
-  if (document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
+/** A while after the page has loaded, when the browser is idle. */
+function later(run: () => void): void {
+  const wait = () =>
+    setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: PREFETCH_DELAY_MS });
+      else run();
+    }, PREFETCH_DELAY_MS);
+  if (document.readyState === 'complete') wait();
+  else window.addEventListener('load', wait, { once: true });
 }
 
 /**
@@ -29,9 +30,10 @@ function whenIdle(run: () => void): void {
  * while the browser is offline is there already.
  */
 export const loadAppFonts: typeof Native.loadAppFonts = () => {
-  whenIdle(() => {
+  later(() => {
+    // Text of the Latin subset, so that the whole fonts stay where they are until a text needs them.
     for (const family of Object.values(montserrat))
-      document.fonts.load(`16px "${family}"`).catch(() => undefined);
+      document.fonts.load(`16px "${family}"`, 'A').catch(() => undefined);
     Font.loadAsync(MaterialIcons.font).catch(() => undefined);
   });
   return Promise.resolve();
