@@ -1,11 +1,9 @@
 // Lighthouse's mobile run (its default: a mid-range phone on a slow 4G link, simulated) of the
 // home page, served with the catalogue by the same server as `npm start`'s. Prints the
 // Performance score, FCP, LCP, TBT and the bytes transferred, each the median over the runs.
+import { execFile } from 'node:child_process';
 import { join, resolve } from 'node:path';
-import { parseArgs } from 'node:util';
-
-import * as chromeLauncher from 'chrome-launcher';
-import lighthouse from 'lighthouse';
+import { parseArgs, promisify } from 'node:util';
 
 import { chromiumPath } from '../e2e/chromium';
 import { ensureWebBuild, median, ms, startDelayedServer, wholeArg } from './web_bench';
@@ -38,19 +36,41 @@ function readArgs(argv: string[]) {
   };
 }
 
-async function run(url: string, chromePort: number): Promise<Figures> {
-  const result = await lighthouse(url, {
-    port: chromePort,
-    output: 'json',
-    logLevel: 'error',
-    onlyCategories: ['performance'],
-  });
-  if (!result) throw new Error('Lighthouse gave no result');
-  const { lhr } = result;
+/** Lighthouse's report of one run, straight from its own command, in a Chromium of its own. */
+interface Report {
+  runtimeError?: { message: string };
+  categories: { performance?: { score: number | null } };
+  audits: Record<string, { numericValue?: number } | undefined>;
+}
+
+// Its command rather than its module: tsx's rewriting of functions breaks the ones Lighthouse
+// hands to the page as text.
+// Asynchronous: the server that answers it runs in this process.
+async function run(root: string, url: string): Promise<Figures> {
+  let stdout: string;
+  try {
+    ({ stdout } = await promisify(execFile)(
+      process.execPath,
+      [
+        join(root, 'node_modules', 'lighthouse', 'cli', 'index.js'),
+        url,
+        '--only-categories=performance',
+        '--output=json',
+        '--quiet',
+        `--chrome-path=${chromiumPath()}`,
+        '--chrome-flags=--headless=new --no-sandbox --disable-gpu --disable-dev-shm-usage',
+      ],
+      { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+    ));
+  } catch (error) {
+    const stderr = (error as { stderr?: string }).stderr ?? '';
+    throw new Error(`Lighthouse failed: ${stderr.trim() || String(error)}`);
+  }
+  const lhr = JSON.parse(stdout) as Report;
   if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
   const value = (audit: string) => {
     const found = lhr.audits[audit]?.numericValue;
-    if (found === undefined) throw new Error(`Lighthouse's result has no ${audit}`);
+    if (found === undefined) throw new Error(`Lighthouse's report has no ${audit}`);
     return found;
   };
   return {
@@ -73,13 +93,9 @@ async function main() {
   process.chdir(root);
   const buildDir = options.build ?? ensureWebBuild(root);
   const server = await startDelayedServer(buildDir, options.port, 0);
-  const chrome = await chromeLauncher.launch({
-    chromePath: chromiumPath(),
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'],
-  });
   try {
     const runs: Figures[] = [];
-    for (let i = 0; i < options.runs; i++) runs.push(await run(server.address, chrome.port));
+    for (let i = 0; i < options.runs; i++) runs.push(await run(root, server.address));
     console.table(
       runs.map((figures) => ({
         Performance: figures.performance,
@@ -100,7 +116,6 @@ async function main() {
     console.log(`  TBT           ${ms(m((figures) => figures.tbt))}`);
     console.log(`  transferred   ${(m((figures) => figures.bytes) / 1024).toFixed(0)} KiB`);
   } finally {
-    chrome.kill();
     await server.close();
   }
 }

@@ -1,6 +1,7 @@
 // The app's fonts on the web: WOFF2 copies of the Montserrat weights the theme uses, made from
 // the font package's TTF files by `node scripts/web_fonts.mjs` and kept in assets/fonts/. Each
 // web build publishes them under hashed names and declares them in the page's head.
+import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -95,9 +96,10 @@ async function makeWebFonts(projectRoot) {
   mkdirSync(join(projectRoot, FONT_DIR), { recursive: true });
   for (const { source, name } of webFonts) {
     const ttf = readFileSync(join(packageDir, source));
+    // Copies: the converter answers with a view of its own memory, which its next call reuses.
     const files = [
-      [`${name}.woff2`, await compress(ttf)],
-      [`${name}-latin.woff2`, await subsetFont(ttf, latinText, { targetFormat: 'woff2' })],
+      [`${name}.woff2`, Buffer.from(await compress(ttf))],
+      [`${name}-latin.woff2`, Buffer.from(await subsetFont(ttf, latinText, { targetFormat: 'woff2' }))],
     ];
     for (const [file, bytes] of files) {
       writeFileSync(join(projectRoot, FONT_DIR, file), bytes);
