@@ -2,13 +2,14 @@
 // home page, served with the catalogue by the same server as `npm start`'s. Prints the
 // Performance score, FCP, LCP, TBT and the bytes transferred, each the median over the runs.
 import { execFile } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs, promisify } from 'node:util';
 
 import { chromiumPath } from '../e2e/chromium';
 import { ensureWebBuild, median, ms, startDelayedServer, wholeArg } from './web_bench';
 
-const USAGE = 'npm run bench:lighthouse -- [--runs N] [--port N] [--build DIR]';
+const USAGE = 'npm run bench:lighthouse -- [--runs N] [--port N] [--build DIR] [--report FILE]';
 const GOAL = 90;
 
 interface Figures {
@@ -27,12 +28,15 @@ function readArgs(argv: string[]) {
       runs: { type: 'string', default: '3' },
       port: { type: 'string', default: '8098' },
       build: { type: 'string' },
+      report: { type: 'string' },
     },
   });
   return {
     runs: wholeArg('runs', values.runs, 1, 21),
     port: wholeArg('port', values.port, 1, 65535),
     build: values.build === undefined ? null : resolve(values.build),
+    /** Where the last run's whole report goes, for a closer look. */
+    report: values.report === undefined ? null : resolve(values.report),
   };
 }
 
@@ -46,7 +50,7 @@ interface Report {
 // Its command rather than its module: tsx's rewriting of functions breaks the ones Lighthouse
 // hands to the page as text.
 // Asynchronous: the server that answers it runs in this process.
-async function run(root: string, url: string): Promise<Figures> {
+async function run(root: string, url: string, report: string | null): Promise<Figures> {
   let stdout: string;
   try {
     ({ stdout } = await promisify(execFile)(
@@ -66,6 +70,7 @@ async function run(root: string, url: string): Promise<Figures> {
     const stderr = (error as { stderr?: string }).stderr ?? '';
     throw new Error(`Lighthouse failed: ${stderr.trim() || String(error)}`);
   }
+  if (report) writeFileSync(report, stdout);
   const lhr = JSON.parse(stdout) as Report;
   if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
   const value = (audit: string) => {
@@ -95,7 +100,7 @@ async function main() {
   const server = await startDelayedServer(buildDir, options.port, 0);
   try {
     const runs: Figures[] = [];
-    for (let i = 0; i < options.runs; i++) runs.push(await run(root, server.address));
+    for (let i = 0; i < options.runs; i++) runs.push(await run(root, server.address, options.report));
     console.table(
       runs.map((figures) => ({
         Performance: figures.performance,
