@@ -26,7 +26,7 @@ function readArgs(argv: string[]) {
     strict: true,
     options: {
       runs: { type: 'string', default: '3' },
-      port: { type: 'string', default: '8098' },
+      port: { type: 'string', default: '8099' },
       build: { type: 'string' },
       report: { type: 'string' },
     },
