@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router } from 'expo-router';
-import { useLayoutEffect, useRef, type ComponentProps } from 'react';
+import { useLayoutEffect, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,8 +17,8 @@ const ATTRIBUTION_PADDING = 24;
 
 const TMDB_NOTICE = 'This product uses the TMDB API but is not endorsed or certified by TMDB.';
 
-/** One entry row of the drawer. */
-export function buildMenuItem(icon: IconName, title: string, onPress: () => void) {
+/** One entry row of the drawer; `withIcon` false keeps the icon's place empty. */
+export function buildMenuItem(icon: IconName, title: string, onPress: () => void, withIcon = true) {
   return (
     <Pressable
       key={title}
@@ -29,7 +29,11 @@ export function buildMenuItem(icon: IconName, title: string, onPress: () => void
       style={(state) => [styles.item, (state as { hovered?: boolean }).hovered && styles.hovered]}
       testID={`drawer-${title.toLowerCase()}`}
     >
-      <MaterialIcons name={icon} size={24} color={colorWhite} />
+      {withIcon ? (
+        <MaterialIcons name={icon} size={24} color={colorWhite} />
+      ) : (
+        <View style={styles.iconPlace} />
+      )}
       <Text style={styles.itemTitle}>{title}</Text>
     </Pressable>
   );
@@ -50,6 +54,10 @@ export function selectedItem(close: () => void, index: number): void {
 export function NavigationDrawerWidget({ open, onClose }: { open: boolean; onClose: () => void }) {
   const panel = useRef<ViewHandle>(null);
   const { bottom } = useSafeAreaInsets();
+  // No icons until the panel is first opened: out of sight, they would only bring the icon font
+  // into the first load, beside the posters.
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
   useLayoutEffect(() => {
     setInert(panel.current, !open);
     if (open) focusInto(panel.current);
@@ -63,9 +71,9 @@ export function NavigationDrawerWidget({ open, onClose }: { open: boolean; onClo
     >
       <ScrollView contentContainerStyle={styles.list}>
         <View style={styles.gap} />
-        {buildMenuItem('pin-drop', 'Region', () => selectedItem(onClose, 0))}
+        {buildMenuItem('pin-drop', 'Region', () => selectedItem(onClose, 0), opened)}
         <View style={styles.gap} />
-        {buildMenuItem('flag', 'Language', () => selectedItem(onClose, 1))}
+        {buildMenuItem('flag', 'Language', () => selectedItem(onClose, 1), opened)}
       </ScrollView>
       <View
         style={[styles.attribution, { paddingBottom: ATTRIBUTION_PADDING + bottom }]}
@@ -83,6 +91,7 @@ export function NavigationDrawerWidget({ open, onClose }: { open: boolean; onClo
 }
 
 const styles = StyleSheet.create({
+  iconPlace: { width: 24, height: 24 },
   panel: { flex: 1, backgroundColor: colorPrimary },
   list: { paddingHorizontal: HORIZONTAL_INSET, paddingTop: 40 },
   gap: { height: 5 },
