@@ -83,7 +83,15 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', '.expo/*', '.e2e-build/*', '.bench-build/*', 'playwright-report/*', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      '.e2e-build/*',
+      '.e2e-build-cross-origin/*',
+      '.bench-build/*',
+      'playwright-report/*',
+      'test-results/*',
+    ],
   },
   ...Object.keys(layers).flatMap(packageBlock),
   {

@@ -1,15 +1,15 @@
-// How close the web app's start-up comes to what its own files and the API's latency allow: in
-// Chromium, against the catalogue server with a fixed delay on every API request, the time from
-// navigation start to the first "Upcoming" poster decoded, over a floor measured in the same run.
+// How close the web app's start-up comes to what the network allows: in Chromium, with the same
+// latency and bandwidth on every request (Chromium's own network emulation: the document, the
+// script, fonts, API answers and images alike), the time from navigation start to the first
+// "Upcoming" poster decoded, over the floor of the same run.
 //
-// Floor = 3 × latency + the time to the app's first script evaluation. Three, because the first
-// poster needs three answers in turn (the languages, then the genres, then the upcoming list).
-// The first script evaluation (the bundle's first statement running) is the earliest moment the
-// app can ask for anything: it holds the document, the bundle's download and its compilation,
-// and no more. Fonts and CSS the app loads later are left out on purpose: nothing forces them
-// in front of the first request, so any time they add is time the ratio should show.
+// Floor = the critical path the design needs: four round trips in turn (the document, the script
+// it names, one API answer, the first poster), and the bytes of those four at the emulated
+// bandwidth. The script counts at most at its gzipped size, so a server that sends it
+// uncompressed shows in the ratio. Everything else (the script's evaluation, rendering, fonts,
+// other requests in the way) is time the ratio shows.
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
@@ -27,17 +27,26 @@ import {
 } from './web_bench';
 
 const USAGE =
-  'npm run bench:startup -- [--target TESTID] [--until decoded|appeared] [--runs N] [--latency MS] [--port N] [--timeout S]';
-const GOAL = 1.2;
-const SEQUENTIAL_REQUESTS = 3;
+  'npm run bench:startup -- [--target TESTID] [--until decoded|appeared] [--runs N] [--latency MS] ' +
+  '[--kbps N (0: no limit)] [--port N] [--timeout S] [--build DIR]';
+const GOAL = 1.3;
+const ROUND_TRIPS = 4;
+// Lighthouse's mobile profile: a slow 4G link.
+const DEFAULT_LATENCY_MS = '150';
+const DEFAULT_KBPS = '1638';
+const FIRST_API_PATH = '/3/movie/upcoming';
 
 interface Options {
   target: string;
   until: Until;
   runs: number;
   latencyMs: number;
+  /** Download bandwidth in kilobits per second; 0 for none. */
+  kbps: number;
   port: number;
   timeoutMs: number;
+  /** A finished web build to measure in place of this checkout's. */
+  build: string | null;
 }
 
 function readArgs(argv: string[]): Options {
@@ -48,9 +57,11 @@ function readArgs(argv: string[]): Options {
       target: { type: 'string', default: 'upcoming-poster-0' },
       until: { type: 'string', default: 'decoded' },
       runs: { type: 'string', default: '7' },
-      latency: { type: 'string', default: '100' },
+      latency: { type: 'string', default: DEFAULT_LATENCY_MS },
+      kbps: { type: 'string', default: DEFAULT_KBPS },
       port: { type: 'string', default: '8097' },
-      timeout: { type: 'string', default: '30' },
+      timeout: { type: 'string', default: '60' },
+      build: { type: 'string' },
     },
   });
   if (!/^[A-Za-z0-9_-]+$/.test(values.target)) throw new Error('--target must be a testID');
@@ -61,8 +72,10 @@ function readArgs(argv: string[]): Options {
     until: values.until,
     runs: wholeArg('runs', values.runs, 1, 101),
     latencyMs: wholeArg('latency', values.latency, 0, 10_000),
+    kbps: wholeArg('kbps', values.kbps, 0, 10_000_000),
     port: wholeArg('port', values.port, 1, 65535),
     timeoutMs: wholeArg('timeout', values.timeout, 1, 600) * 1000,
+    build: values.build === undefined ? null : resolve(values.build),
   };
 }
 
@@ -70,6 +83,7 @@ interface Entry {
   name: string;
   startTime: number;
   responseEnd: number;
+  transferSize: number;
 }
 
 interface Run {
@@ -77,10 +91,10 @@ interface Run {
   total: number;
   /** Navigation start to the bundle's first statement. */
   firstScript: number;
-  /** Navigation start to the last of the app's own files (document, scripts, CSS, fonts, assets). */
-  ownFilesLoaded: number;
-  /** The API requests answered before the target, in the order they were sent. */
-  api: Entry[];
+  /** Bytes on the wire of the floor's four requests. */
+  bytes: { document: number; script: number; api: number; poster: number };
+  /** The requests answered before the target, in the order they were sent. */
+  requests: Entry[];
   pageErrors: string[];
 }
 
@@ -98,11 +112,20 @@ function timeoutMessage(options: Options, probe: ProbeResult | null, pageErrors:
 }
 
 async function coldRun(browser: Browser, url: string, options: Options): Promise<Run> {
-  // A fresh context each run.
+  // A fresh context each run: an empty cache.
   const context = await phoneContext(browser);
   try {
     await context.addInitScript({ content: probeScript(options.target, options.until) });
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: options.latencyMs,
+      // Bytes per second; -1 turns the limit off.
+      downloadThroughput: options.kbps ? (options.kbps * 1000) / 8 : -1,
+      uploadThroughput: -1,
+    });
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     page.on('console', (message) => {
@@ -135,24 +158,42 @@ async function coldRun(browser: Browser, url: string, options: Options): Promise
 
     const timing = JSON.parse(
       (await page.evaluate(`JSON.stringify({
-        document: performance.getEntriesByType('navigation')[0].responseEnd,
+        document: performance.getEntriesByType('navigation')[0].transferSize,
         resources: performance.getEntriesByType('resource').map((e) => ({
-          name: e.name, startTime: e.startTime, responseEnd: e.responseEnd,
+          name: e.name, startTime: e.startTime, responseEnd: e.responseEnd, transferSize: e.transferSize,
         })),
       })`)) as string,
     ) as { document: number; resources: Entry[] };
-    const origin = new URL(url).origin;
-    const before = timing.resources.filter(
-      (entry) => entry.responseEnd <= total && new URL(entry.name).origin === origin,
-    );
+    const before = timing.resources
+      .filter((entry) => entry.responseEnd <= total)
+      .sort((a, b) => a.startTime - b.startTime);
     const path = (entry: Entry) => new URL(entry.name).pathname;
-    const api = before.filter((entry) => path(entry).startsWith('/3/'));
-    const own = before.filter((entry) => !path(entry).startsWith('/3/') && !path(entry).startsWith('/t/p/'));
+    const sizeOf = (what: string, entry: Entry | undefined) => {
+      if (!entry) throw new Error(`no ${what} was loaded before the target`);
+      return entry.transferSize;
+    };
     return {
       total,
       firstScript: probe.firstScript,
-      ownFilesLoaded: Math.max(timing.document, ...own.map((entry) => entry.responseEnd)),
-      api: api.sort((a, b) => a.startTime - b.startTime),
+      bytes: {
+        document: timing.document,
+        script: sizeOf(
+          'script',
+          before.find((entry) => /\/_expo\/.*\.js$/.test(path(entry))),
+        ),
+        api: sizeOf(
+          FIRST_API_PATH,
+          before.find((entry) => path(entry) === FIRST_API_PATH),
+        ),
+        poster:
+          probe.image === null
+            ? 0
+            : sizeOf(
+                'poster',
+                before.find((entry) => entry.name === probe.image),
+              ),
+      },
+      requests: before,
       pageErrors,
     };
   } finally {
@@ -182,9 +223,9 @@ async function main() {
   }
   const root = join(__dirname, '..');
   process.chdir(root);
-  const buildDir = ensureWebBuild(root);
-  // The poster is one more request after the API's, and is not delayed.
-  const server = await startDelayedServer(buildDir, options.port, options.latencyMs);
+  const buildDir = options.build ?? ensureWebBuild(root);
+  // No delay of the server's own: Chromium's emulation delays every request the same.
+  const server = await startDelayedServer(buildDir, options.port, 0);
   let browser: Browser | null = null;
   try {
     browser = await launchChromium();
@@ -199,40 +240,55 @@ async function main() {
   }
 }
 
+/** Milliseconds to move `bytes` at the emulated bandwidth. */
+function transferMs(options: Options, bytes: number): number {
+  return options.kbps ? (bytes * 8) / options.kbps : 0;
+}
+
+function floorOf(options: Options, run: Run, gzippedScript: number) {
+  const { document, script, api, poster } = run.bytes;
+  const bytes = document + Math.min(script, gzippedScript) + api + poster;
+  return ROUND_TRIPS * options.latencyMs + transferMs(options, bytes);
+}
+
 function report(options: Options, runs: Run[], bundle: ReturnType<typeof bundleSizes>) {
-  const apiFloor = SEQUENTIAL_REQUESTS * options.latencyMs;
-  const ratios = runs.map((run) => run.total / (apiFloor + run.firstScript));
+  const floors = runs.map((run) => floorOf(options, run, bundle.gzipped));
+  const ratios = runs.map((run, i) => run.total / floors[i]!);
   console.table(
     runs.map((run, i) => ({
       'total ms': Math.round(run.total),
       'first script ms': Math.round(run.firstScript),
-      'own files loaded ms': Math.round(run.ownFilesLoaded),
-      'API requests': run.api.length,
+      'floor ms': Math.round(floors[i]!),
+      'script KiB sent': Math.round(run.bytes.script / 1024),
+      requests: run.requests.length,
       ratio: ratios[i]!.toFixed(2),
     })),
   );
 
   const medianTotal = median(runs.map((run) => run.total));
-  const medianFirstScript = median(runs.map((run) => run.firstScript));
   const ratio = median(ratios);
   const what = options.until === 'decoded' ? 'decoded' : 'in the page';
+  const link = options.kbps ? `${options.kbps} kbit/s` : 'no bandwidth limit';
   console.log(
     `\nNavigation start to [data-testid="${options.target}"] ${what}, ${runs.length} cold runs, ` +
-      `${options.latencyMs} ms added to every API request.`,
+      `${options.latencyMs} ms latency on every request, ${link}.`,
   );
   console.log(`  median total        ${ms(medianTotal)}`);
   console.log(
-    `  median own files    ${ms(medianFirstScript)}  (navigation start to the bundle's first statement)`,
+    `  median first script ${ms(median(runs.map((run) => run.firstScript)))}  (navigation start to the bundle's first statement)`,
   );
   console.log(
-    `  floor               ${ms(apiFloor + medianFirstScript)}  (${SEQUENTIAL_REQUESTS} × ${options.latencyMs} ms + own files)`,
+    `  median floor        ${ms(median(floors))}  (${ROUND_TRIPS} × ${options.latencyMs} ms + document, script, ` +
+      `${FIRST_API_PATH} and poster bytes at the link's rate)`,
   );
   console.log(
     `  ratio               ${ratio.toFixed(2)}  (median of total ÷ floor per run; goal ≤ ${GOAL}: ` +
       `${ratio <= GOAL ? 'met' : 'not met'})`,
   );
+  const bytes = (pick: (run: Run) => number) => `${(median(runs.map(pick)) / 1024).toFixed(1)} KiB`;
   console.log(
-    `  all own files in    ${ms(median(runs.map((run) => run.ownFilesLoaded)))}  (median; CSS, fonts and assets too, for comparison)`,
+    `  bytes on the wire   document ${bytes((run) => run.bytes.document)}, script ${bytes((run) => run.bytes.script)}, ` +
+      `API ${bytes((run) => run.bytes.api)}, poster ${bytes((run) => run.bytes.poster)}`,
   );
   console.log(
     `  web bundle          ${(bundle.raw / 1024).toFixed(0)} KiB, ${(bundle.gzipped / 1024).toFixed(0)} KiB gzipped ` +
@@ -242,19 +298,14 @@ function report(options: Options, runs: Run[], bundle: ReturnType<typeof bundleS
   const sample = runs.reduce((best, run) =>
     Math.abs(run.total - medianTotal) < Math.abs(best.total - medianTotal) ? run : best,
   );
-  if (sample.api.length) {
-    console.log('\nAPI requests in a median run (sent → answered):');
-    for (const entry of sample.api)
-      console.log(
-        `  ${Math.round(entry.startTime)} → ${Math.round(entry.responseEnd)} ms  ${new URL(entry.name).pathname}`,
-      );
-  }
-  const counts = new Set(runs.map((run) => run.api.length));
-  if (counts.size !== 1 || !counts.has(SEQUENTIAL_REQUESTS))
+  console.log('\nRequests in a median run (sent → answered, bytes on the wire):');
+  for (const entry of sample.requests) {
+    const url = new URL(entry.name);
+    const name = url.pathname.length > 60 ? `${url.pathname.slice(0, 57)}...` : url.pathname;
     console.log(
-      `\nNote: ${[...counts].join(' or ')} API requests were answered before the target; the floor ` +
-        `assumes ${SEQUENTIAL_REQUESTS} in turn.`,
+      `  ${Math.round(entry.startTime)} → ${Math.round(entry.responseEnd)} ms  ${name}  ${(entry.transferSize / 1024).toFixed(1)} KiB`,
     );
+  }
   const pageErrors = [...new Set(runs.flatMap((run) => run.pageErrors))];
   if (pageErrors.length) console.log(`\nThe page reported errors:\n  ${pageErrors.join('\n  ')}`);
 }

@@ -7,6 +7,8 @@ export interface ProbeResult {
   /** When the wait was over: the target's image decoded, or the target there. */
   done: number | null;
   failure: string | null;
+  /** The address of the decoded image that ended the wait. */
+  image: string | null;
 }
 
 export type Until = 'decoded' | 'appeared';
@@ -26,7 +28,7 @@ export function probeScript(testId: string, until: Until): string {
   if (window.top !== window) return;
   const selector = ${JSON.stringify(`[data-testid=${JSON.stringify(testId)}]`)};
   const until = ${JSON.stringify(until)};
-  const result = { firstScript: null, appeared: null, done: null, failure: null };
+  const result = { firstScript: null, appeared: null, done: null, failure: null, image: null };
   window[${JSON.stringify(PROBE_GLOBAL)}] = result;
   Object.defineProperty(globalThis, 'nativePerformanceNow', {
     configurable: true,
@@ -38,9 +40,10 @@ export function probeScript(testId: string, until: Until): string {
 
   const decoding = new Set();
   let observer = null;
-  const finish = (at) => {
+  const finish = (at, image) => {
     if (result.done !== null || result.failure !== null) return;
     result.done = at;
+    result.image = image ?? null;
     if (observer) observer.disconnect();
   };
   const check = () => {
@@ -53,7 +56,7 @@ export function probeScript(testId: string, until: Until): string {
       if (!img.complete || img.naturalWidth === 0 || decoding.has(img)) continue;
       decoding.add(img);
       img.decode().then(
-        () => finish(performance.now()),
+        () => finish(performance.now(), img.currentSrc),
         () => { decoding.delete(img); },
       );
     }

@@ -5,7 +5,20 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 
-const INPUTS = ['src', 'assets', 'app.config.ts', 'package.json', 'package-lock.json'];
+const INPUTS = [
+  'src',
+  'assets',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'package.json',
+  'package-lock.json',
+  // The steps after Expo's export.
+  'scripts/export_web.mjs',
+  'scripts/web_manifest.mjs',
+  'scripts/web_fonts.mjs',
+  'scripts/compressed_files.mjs',
+];
 
 function newestChange(path) {
   if (!existsSync(path)) return 0;

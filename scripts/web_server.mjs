@@ -7,6 +7,8 @@ import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 
+import { chosenEncoding, compressedFiles, isCompressible } from './compressed_files.mjs';
+
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -85,6 +87,7 @@ async function isFile(path) {
 export function createWebServer({ root, handleOther }) {
   const base = resolve(root);
   const index = join(base, 'index.html');
+  const compressed = compressedFiles();
 
   return createServer(async (req, res) => {
     try {
@@ -113,11 +116,25 @@ export function createWebServer({ root, handleOther }) {
         target = index;
         if (!isAppRoute(url)) status = 404;
       }
+      // Hashed names change with their content; the page names them, so it is never cached stale.
       const hashed = target.includes(`${sep}_expo${sep}`) || target.includes(`${sep}assets${sep}`);
-      res.writeHead(status, {
+      const headers = {
         'Content-Type': contentTypes[extname(target)] ?? 'application/octet-stream',
         'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-      });
+      };
+      if (isCompressible(target)) headers.Vary = 'Accept-Encoding';
+      const encoding = chosenEncoding(req.headers['accept-encoding']);
+      const body = encoding === null ? null : await compressed(target, encoding);
+      if (body !== null) {
+        res.writeHead(status, {
+          ...headers,
+          'Content-Encoding': encoding,
+          'Content-Length': String(body.length),
+        });
+        res.end(req.method === 'HEAD' ? undefined : body);
+        return;
+      }
+      res.writeHead(status, headers);
       if (req.method === 'HEAD') res.end();
       else createReadStream(target).pipe(res);
     } catch (error) {

@@ -1,12 +1,16 @@
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { mkdtempSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { chosenEncoding, precompressBuild } from './compressed_files.mjs';
 import { createWebServer, isAppRoute, listen } from './web_server.mjs';
 
+const BIG_SCRIPT = 'console.log("a line of the bundle");\n'.repeat(200);
 let server;
 let origin;
 const outside = mkdtempSync(join(tmpdir(), 'web-server-'));
@@ -18,6 +22,13 @@ before(async () => {
   mkdirSync(join(root, '.well-known'));
   writeFileSync(join(root, 'index.html'), '<title>app</title>');
   writeFileSync(join(root, '_expo', 'entry.js'), 'bundle');
+  writeFileSync(join(root, '_expo', 'big.js'), BIG_SCRIPT);
+  writeFileSync(join(root, '_expo', 'late.js'), BIG_SCRIPT);
+  writeFileSync(join(root, '_expo', 'font.woff2'), BIG_SCRIPT);
+  writeFileSync(join(root, 'long.html'), BIG_SCRIPT);
+  precompressBuild(root);
+  // A file the build's compression never saw.
+  writeFileSync(join(root, '_expo', 'late.js'), BIG_SCRIPT + ';');
   writeFileSync(join(root, '.build-settings.json'), 'secret');
   writeFileSync(join(root, '.well-known', 'a.txt'), 'secret');
   writeFileSync(join(root, '_expo', '.cache', 'b.js'), 'secret');
@@ -30,13 +41,22 @@ before(async () => {
 after(() => server.close());
 
 // Raw paths, so that no client normalises them away before they reach the server.
-async function get(path) {
+async function get(path, headers = {}) {
   const { request } = await import('node:http');
   return new Promise((resolve, reject) => {
-    request(origin + '/', { path, method: 'GET' }, (res) => {
-      let body = '';
-      res.on('data', (chunk) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode, type: res.headers['content-type'], body }));
+    request(origin + '/', { path, method: 'GET', headers }, (res) => {
+      const chunks = [];
+      res.on('data', (chunk) => chunks.push(chunk));
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        resolve({
+          status: res.statusCode,
+          type: res.headers['content-type'],
+          headers: res.headers,
+          bytes,
+          body: bytes.toString('utf8'),
+        });
+      });
     })
       .on('error', reject)
       .end();
@@ -140,4 +160,45 @@ test('answers dot-files and anything under a dot-folder with 404, present or not
     assert.equal(res.status, 404, path);
     assert.notEqual(res.body, 'secret', path);
   }
+});
+
+test('picks brotli over gzip, and neither unless the client takes it', () => {
+  for (const [header, expected] of [
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['BR', 'br'],
+    ['*', 'br'],
+    ['*;q=0', null],
+    ['identity', null],
+    ['', null],
+    [undefined, null],
+  ])
+    assert.equal(chosenEncoding(header), expected, String(header));
+});
+
+test('answers text files compressed as the client accepts, from the build or made on the spot', async () => {
+  const decode = { br: brotliDecompressSync, gzip: gunzipSync };
+  for (const path of ['/_expo/big.js', '/_expo/late.js', '/long.html'])
+    for (const encoding of ['br', 'gzip']) {
+      const res = await get(path, { 'Accept-Encoding': encoding });
+      assert.equal(res.headers['content-encoding'], encoding, path);
+      assert.equal(res.headers.vary, 'Accept-Encoding', path);
+      assert.ok(res.bytes.length < BIG_SCRIPT.length / 4, path);
+      const expected = path === '/_expo/late.js' ? BIG_SCRIPT + ';' : BIG_SCRIPT;
+      assert.equal(decode[encoding](res.bytes).toString('utf8'), expected, `${path} ${encoding}`);
+    }
+  const plain = await get('/_expo/big.js');
+  assert.equal(plain.headers['content-encoding'], undefined);
+  assert.equal(plain.body, BIG_SCRIPT);
+  // Compressed already, or too small to gain from it.
+  for (const path of ['/_expo/font.woff2', '/_expo/entry.js'])
+    assert.equal((await get(path, { 'Accept-Encoding': 'br' })).headers['content-encoding'], undefined, path);
+});
+
+test('lets browsers keep hashed files for a year and always ask again for the page', async () => {
+  const bundle = await get('/_expo/big.js', { 'Accept-Encoding': 'br' });
+  assert.equal(bundle.headers['cache-control'], 'public, max-age=31536000, immutable');
+  for (const path of ['/', '/movie/550', '/no/such/page'])
+    assert.equal((await get(path, { 'Accept-Encoding': 'br' })).headers['cache-control'], 'no-cache', path);
 });

@@ -116,6 +116,15 @@ describe('the requests', () => {
     ]);
   });
 
+  it('sends no header at all where GETs go without Content-type', async () => {
+    const { calls, client } = recordingClient();
+    const settings = { ...settingsFor(origin), contentTypeOnGets: false };
+    const api = new ApiService('en-US', client, settings, new RecordingLog());
+    await api.getApiUpcomming();
+    await api.getApiMovieCredit('550');
+    expect(calls.map((call) => call.headers)).toEqual([{}, {}]);
+  });
+
   it('sends the language it was made with, form-encoded', async () => {
     const { calls, client } = recordingClient();
     await new ApiService('pt BR', client, settingsFor(origin), new RecordingLog()).getApiMovieDetail('1');

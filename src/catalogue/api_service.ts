@@ -183,7 +183,7 @@ export class ApiService {
   private async exchange<T>(address: string, signal: AbortSignal, read: (text: string) => T[]): Promise<T[]> {
     const response = await this.client(address, {
       method: 'GET',
-      headers: { 'Content-type': 'application/json; charset=utf-8' },
+      headers: this.settings.contentTypeOnGets === false ? {} : CONTENT_TYPE,
       signal,
     });
     if (response.status !== 200) return [];
@@ -203,6 +203,8 @@ export class ApiService {
 const LAST_PAGE = 500;
 const isPage = (page: number) => Number.isInteger(page) && page >= 1 && page <= LAST_PAGE;
 const pagePath = (path: string, page: number) => (isPage(page) ? path : new InvalidPage(page));
+
+const CONTENT_TYPE = { 'Content-type': 'application/json; charset=utf-8' };
 
 // TMDB's largest answers are well under 1 MB; a body far beyond that is not worth decoding.
 const MAX_BODY_BYTES = 8 * 1024 * 1024;

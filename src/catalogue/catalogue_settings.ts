@@ -8,6 +8,8 @@ export interface CatalogueSettings {
   apiKey: string;
   /** How long one request may take, connect to last byte, in milliseconds. */
   requestTimeoutMs: number;
+  /** Whether each GET carries the Content-type header; true when not given. */
+  contentTypeOnGets?: boolean;
 }
 
 let current: CatalogueSettings | undefined;

@@ -15,6 +15,7 @@ import type { OrientationControl } from '../platform/orientation/orientation_con
 import { screenOrientation } from '../platform/orientation/screen_orientation';
 import { openPreferencesStore } from '../platform/preferences/open_preferences_store';
 import type { PreferencesStore } from '../platform/preferences/preferences_store';
+import { getsCarryContentType } from '../platform/request_headers';
 import { expoSplashScreen, type SplashControl } from '../platform/splash/splash_screen';
 import { SharedPreferencesClass } from '../state/preferences';
 
@@ -70,7 +71,7 @@ export async function main(services: StartupServices = defaultStartupServices())
   await services.splash.keepVisible().catch(() => undefined);
 
   const settings = services.settings();
-  setCatalogueSettings(settings);
+  setCatalogueSettings({ ...settings, contentTypeOnGets: getsCarryContentType });
   services.demoAds.fill = settings.demoAdFill;
 
   // Sent, not awaited.

@@ -1,4 +1,5 @@
-// Per-weight entry points, so the bundle carries only the three weights the theme uses.
+// Per-weight entry points, so the bundle carries only the three weights the theme uses. The web
+// build uses WOFF2 copies of the same files (scripts/web_fonts.mjs).
 import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
 import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';

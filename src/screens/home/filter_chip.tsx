@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { InlineIcon } from '../../platform/icons/inline_icon';
 import { colorBlack, colorPrimary, colorWhite } from '../../style/constants';
 
 /** A chip of the genre section: outlined in the primary colour, filled with a check when selected. */
@@ -26,7 +26,7 @@ export function FilterChip({
       accessibilityLabel={selected ? `${label}, selected` : label}
       testID={testID}
     >
-      {selected && <MaterialIcons name="check" size={18} color={colorWhite} style={styles.check} />}
+      {selected && <InlineIcon name="check" size={18} color={colorWhite} style={styles.check} />}
       <Text variant="labelLarge" style={[styles.label, selected && styles.labelAfterCheck]}>
         {label}
       </Text>

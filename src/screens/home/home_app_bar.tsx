@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ViewHandle } from '../../platform/a11y/focus';
+import { InlineIcon } from '../../platform/icons/inline_icon';
 import { colorWhite } from '../../style/constants';
 
 /** Transparent, over the content: the menu mark, "Search Movie" and the search icon. */
@@ -43,7 +43,7 @@ export function HomeAppBar({
         accessibilityLabel="Search movies"
         testID="open-search"
       >
-        <MaterialIcons name="search" size={24} color={colorWhite} />
+        <InlineIcon name="search" size={24} color={colorWhite} />
       </Pressable>
     </View>
   );

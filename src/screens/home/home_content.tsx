@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router } from 'expo-router';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -8,6 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { UpcomingModel } from '../../catalogue/_models/upcoming_models';
 import type { GetController } from '../../controller/getcontroller';
+import { useAfterFirstFrame } from '../../platform/first_frame/after_first_frame';
+import { InlineIcon } from '../../platform/icons/inline_icon';
 import { colorPrimary } from '../../style/constants';
 import { routes } from '../shared/routes';
 import { GenreSection } from './genre_section';
@@ -34,17 +35,21 @@ export const HomeContent = observer(function HomeContent({
   const [sliderIndex, setSliderIndex] = useState(0);
   // The app bar above moves down by the status bar's inset: so do the layers beneath it.
   const { top } = useSafeAreaInsets();
+  // The "Upcoming" row first: the slider and the genre section come a frame later.
+  const rest = useAfterFirstFrame();
   return (
     <ScrollView style={styles.scroll} testID="home-content">
       <View style={{ height: BELOW_SLIDER_TOP + top }}>
         <View style={[styles.band, { height: BAND_HEIGHT + top }]} />
         <View style={[styles.slider, { top: SLIDER_TOP + top }]} testID="slider-layer">
-          <UpcomingSlider
-            movies={upcoming.results}
-            current={sliderIndex}
-            onOpen={onOpen}
-            onIndexChange={setSliderIndex}
-          />
+          {rest && (
+            <UpcomingSlider
+              movies={upcoming.results}
+              current={sliderIndex}
+              onOpen={onOpen}
+              onIndexChange={setSliderIndex}
+            />
+          )}
         </View>
         <View style={[styles.dots, { top: DOTS_TOP + top }]}>
           <PositionDots index={sliderIndex} />
@@ -65,10 +70,10 @@ export const HomeContent = observer(function HomeContent({
           testID="upcoming-all"
         >
           <Text style={styles.allText}>All</Text>
-          <MaterialIcons name="chevron-right" size={20} color={colorPrimary} />
+          <InlineIcon name="chevron-right" size={20} color={colorPrimary} />
         </Pressable>
       </View>
-      <GenreSection controller={controller} onOpen={onOpen} />
+      {rest && <GenreSection controller={controller} onOpen={onOpen} />}
     </ScrollView>
   );
 });

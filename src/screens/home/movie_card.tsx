@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -6,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { imageAddressOrNull } from '../../catalogue/image_address';
 import type { DateTimeValue } from '../../catalogue/records';
 import { dayOfValue } from '../../controller/release_days';
+import { InlineIcon } from '../../platform/icons/inline_icon';
 import { NetworkImage } from '../../platform/image/network_image';
 import { colorBlack, colorGrey, colorWhite, colorYellow } from '../../style/constants';
 import { BookmarkButton } from '../shared/bookmark_button';
@@ -77,7 +77,7 @@ export const MovieCard = memo(function MovieCard({
         important={important}
       />
       <View style={styles.badge}>
-        <MaterialIcons name="star" size={12} color={colorYellow} />
+        <InlineIcon name="star" size={12} color={colorYellow} />
         <Text style={styles.rating}>{rating}</Text>
       </View>
       <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">

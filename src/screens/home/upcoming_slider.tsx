@@ -118,6 +118,7 @@ function SliderPages({
               height={cardHeight}
               onOpen={onOpen}
               inMiddle={index === current}
+              first={index === 0}
               onFocusChange={setKeyboardInside}
               testID={`slider-item-${index}`}
             />
@@ -225,6 +226,7 @@ function SliderCard({
   height,
   onOpen,
   inMiddle,
+  first,
   onFocusChange,
   testID,
 }: {
@@ -233,6 +235,8 @@ function SliderCard({
   height: number;
   onOpen: (id: number) => void;
   inMiddle: boolean;
+  /** The card the slider opens on, the largest image of the first screenful. */
+  first: boolean;
   onFocusChange: (focused: boolean) => void;
   testID: string;
 }) {
@@ -258,6 +262,7 @@ function SliderCard({
             label={`Backdrop of ${title}`}
             renderProgress={() => null}
             renderFailure={() => <View style={styles.noBackdrop} />}
+            important={first}
           />
           <Text style={styles.title} numberOfLines={2}>
             {title}

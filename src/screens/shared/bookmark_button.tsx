@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Platform, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { WatchFilm } from '../../controller/getcontroller';
 import { useGetController } from '../../controller/registry';
+import { InlineIcon } from '../../platform/icons/inline_icon';
 import { colorPrimary, colorWhite } from '../../style/constants';
 import { hiddenFromAssistiveTech } from './hidden';
 
@@ -61,7 +61,7 @@ export const BookmarkButton = observer(function BookmarkButton({
       {...(keyboardStop ? null : { tabIndex: -1 as const })}
       {...(hidden ? hiddenFromAssistiveTech : null)}
     >
-      <MaterialIcons name={watched ? 'bookmark' : 'bookmark-border'} size={22} color={colorWhite} />
+      <InlineIcon name={watched ? 'bookmark' : 'bookmark-border'} size={22} color={colorWhite} />
       {withText ? <Text style={styles.text}>{bookmarkText(watched)}</Text> : null}
     </Pressable>
   );

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router } from 'expo-router';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, type ComponentProps } from 'react';
+import { useLayoutEffect, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,8 +19,8 @@ const ATTRIBUTION_PADDING = 24;
 
 const TMDB_NOTICE = 'This product uses the TMDB API but is not endorsed or certified by TMDB.';
 
-/** One entry row of the drawer. */
-export function buildMenuItem(icon: IconName, title: string, onPress: () => void) {
+/** One entry row of the drawer; `withIcon` false keeps the icon's place empty. */
+export function buildMenuItem(icon: IconName, title: string, onPress: () => void, withIcon = true) {
   return (
     <Pressable
       key={title}
@@ -31,7 +31,11 @@ export function buildMenuItem(icon: IconName, title: string, onPress: () => void
       style={(state) => [styles.item, (state as { hovered?: boolean }).hovered && styles.hovered]}
       testID={`drawer-${title.toLowerCase().replace(/ /g, '-')}`}
     >
-      <MaterialIcons name={icon} size={24} color={colorWhite} />
+      {withIcon ? (
+        <MaterialIcons name={icon} size={24} color={colorWhite} />
+      ) : (
+        <View style={styles.iconPlace} />
+      )}
       <Text style={styles.itemTitle}>{title}</Text>
     </Pressable>
   );
@@ -57,6 +61,10 @@ export function selectedItem(close: () => void, index: number): void {
 export function NavigationDrawerWidget({ open, onClose }: { open: boolean; onClose: () => void }) {
   const panel = useRef<ViewHandle>(null);
   const { bottom } = useSafeAreaInsets();
+  // No icons until the panel is first opened: out of sight, they would only bring the icon font
+  // into the first load, beside the posters.
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
   useLayoutEffect(() => {
     setInert(panel.current, !open);
     if (open) focusInto(panel.current);
@@ -70,12 +78,12 @@ export function NavigationDrawerWidget({ open, onClose }: { open: boolean; onClo
     >
       <ScrollView contentContainerStyle={styles.list}>
         <View style={styles.gap} />
-        {buildMenuItem('bookmark-border', 'Watchlist', () => selectedItem(onClose, WATCHLIST_ENTRY))}
+        {buildMenuItem('bookmark-border', 'Watchlist', () => selectedItem(onClose, WATCHLIST_ENTRY), opened)}
         <View style={styles.gap} />
-        {buildMenuItem('pin-drop', 'Region', () => selectedItem(onClose, 0))}
+        {buildMenuItem('pin-drop', 'Region', () => selectedItem(onClose, 0), opened)}
         <View style={styles.gap} />
-        {buildMenuItem('flag', 'Language', () => selectedItem(onClose, 1))}
-        <PrivacyChoicesEntry onClose={onClose} />
+        {buildMenuItem('flag', 'Language', () => selectedItem(onClose, 1), opened)}
+        <PrivacyChoicesEntry onClose={onClose} withIcon={opened} />
       </ScrollView>
       <View
         style={[styles.attribution, { paddingBottom: ATTRIBUTION_PADDING + bottom }]}
@@ -93,7 +101,13 @@ export function NavigationDrawerWidget({ open, onClose }: { open: boolean; onClo
 }
 
 /** Google's form to change the ad consent, offered only where the law asks for it. */
-const PrivacyChoicesEntry = observer(function PrivacyChoicesEntry({ onClose }: { onClose: () => void }) {
+const PrivacyChoicesEntry = observer(function PrivacyChoicesEntry({
+  onClose,
+  withIcon,
+}: {
+  onClose: () => void;
+  withIcon: boolean;
+}) {
   const controller = useGetController();
   if (!controller.isPrivacyOptionsRequired) return null;
   const open = () => {
@@ -103,12 +117,13 @@ const PrivacyChoicesEntry = observer(function PrivacyChoicesEntry({ onClose }: {
   return (
     <>
       <View style={styles.gap} />
-      {buildMenuItem('privacy-tip', 'Privacy choices', open)}
+      {buildMenuItem('privacy-tip', 'Privacy choices', open, withIcon)}
     </>
   );
 });
 
 const styles = StyleSheet.create({
+  iconPlace: { width: 24, height: 24 },
   panel: { flex: 1, backgroundColor: colorPrimary },
   list: { paddingHorizontal: HORIZONTAL_INSET, paddingTop: 40 },
   gap: { height: 5 },
