@@ -56,6 +56,8 @@ test('slider: a swipe settles at once and moves the dot with it; quick swipes ea
   await page.goto('/');
   const slider = page.getByTestId('upcoming-slider');
   await expect(slider.getByTestId('slider-item-0')).toBeVisible();
+  // The slider is built a frame after the page: swipe once it has laid its first item out.
+  await expect.poll(() => offCentre(slider, 0), { timeout: 5_000 }).toBeLessThan(1);
   const dots = page.getByTestId('slider-dots').locator('> *');
   const current = (index: number) =>
     // Well inside the 5 s of the automatic advance's move, which a swipe once waited for.
