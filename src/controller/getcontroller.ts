@@ -201,6 +201,17 @@ export class GetController {
       ...viewsOf(preferences, PREFERENCES),
       ...viewsOf(ads, ADS),
       ...viewsOf(watchlist, WATCHLIST),
+      // A tap sends the sections' requests with the chain's.
+      sendMovieRequests: {
+        value: async (id: string) => {
+          await Promise.all([details.sendMovieRequests(id), whereToWatch.sendWhereToWatchRequest(id)]);
+        },
+      },
+      sendPersonRequests: {
+        value: async (id: string) => {
+          await Promise.all([details.sendPersonRequests(id), personFilms.sendPersonFilmsRequest(id)]);
+        },
+      },
       chooseRegion: { value: (code: string) => regionChoice(() => preferences.chooseRegion(code))() },
       resetRegion: { value: regionChoice(preferences.resetRegion) },
       ...bannerSlotViews(ads),

@@ -5,7 +5,13 @@ import type { RequestCall } from './in_flight_requests';
 import { validSearchGenre, yearSearch } from './search_selection';
 
 /** Groups of the in-flight table: a new batch of a group replaces what the last one left. */
-export const AheadGroup = { startup: 'startup', movie: 'movie', person: 'person' } as const;
+export const AheadGroup = {
+  startup: 'startup',
+  movie: 'movie',
+  person: 'person',
+  movieSections: 'movieSections',
+  personSections: 'personSections',
+} as const;
 
 /**
  * Start-up: everything the gate and the home screen load that needs only the settings and the
@@ -37,4 +43,14 @@ export function movieRequests(movieId: string): RequestCall[] {
 /** The person screen. */
 export function personRequests(peopleId: string): RequestCall[] {
   return [{ operation: 'getApiPeopleDetail', args: [peopleId] }];
+}
+
+/** The movie detail screen's sections that load beside its chain: where to watch. */
+export function movieSectionRequests(movieId: string): RequestCall[] {
+  return [{ operation: 'getApiWatchProviders', args: [movieId] }];
+}
+
+/** The person screen's row that loads beside the person: their films. */
+export function personSectionRequests(peopleId: string): RequestCall[] {
+  return [{ operation: 'getApiPersonMovieCredit', args: [peopleId] }];
 }

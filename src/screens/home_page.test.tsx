@@ -88,7 +88,7 @@ describe('HomePage', () => {
     expect(videoAds.shown).toEqual([]);
   });
 
-  it("a tap sends the movie's whole chain at once, before its screen is built", async () => {
+  it("a tap sends the movie's whole chain and where to watch at once, before its screen is built", async () => {
     const { catalogue, services } = await homeOnFakes();
     catalogue.answer('getApiUpcomming', [upcoming(20)]);
     await renderScreen(<HomePage services={services} />);
@@ -103,6 +103,7 @@ describe('HomePage', () => {
       ['getApiUserReview', '100'],
       ['getApiMovieDetail', '100'],
       ['getApiReleaseDate', '100'],
+      ['getApiWatchProviders', '100'],
     ]);
   });
 

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { PersonMovieCreditModel } from '../../catalogue/_models/person_movie_credit_model';
+import { AheadGroup, personSectionRequests } from '../requests_ahead';
 import { keep, listRefs, type LoadRunner } from './load_runner';
 
 /** The films of the person the person screen shows, bound to the id it was started for. */
@@ -33,5 +34,10 @@ export class PersonFilms {
   openPersonFilms(): Promise<boolean> {
     this.listPersonMovieCredit = [];
     return this.getApiPersonMovieCredit();
+  }
+
+  /** A tap that opens a person: their films are asked for with the person. */
+  sendPersonFilmsRequest(peopleId: string): Promise<void> {
+    return this.loads.sendAheadWhenConnected(AheadGroup.personSections, personSectionRequests(peopleId));
   }
 }

@@ -8,6 +8,7 @@ const sections = [
   {
     name: 'Known For',
     open: 'openPersonFilms',
+    tap: 'sendPersonRequests',
     operation: 'getApiPersonMovieCredit',
     subject: 'peopleId',
     list: 'listPersonMovieCredit',
@@ -16,6 +17,7 @@ const sections = [
   {
     name: 'Where to watch',
     open: 'openWhereToWatch',
+    tap: 'sendMovieRequests',
     operation: 'getApiWatchProviders',
     subject: 'movieId',
     list: 'listWatchProviders',
@@ -23,7 +25,7 @@ const sections = [
   },
 ] as const;
 
-describe.each(sections)('the $name load', ({ open, operation, subject, list, flag }) => {
+describe.each(sections)('the $name load', ({ open, tap, operation, subject, list, flag }) => {
   async function opened() {
     const fakes = await controllerOnFakes();
     fakes.controller[subject] = '287';
@@ -71,5 +73,19 @@ describe.each(sections)('the $name load', ({ open, operation, subject, list, fla
     expect(catalogue.callsOf(operation)).toEqual([]);
     expect(controller.isInternetConnected).toBe(false);
     expect(controller[flag]).toBe(true);
+  });
+
+  it('takes the answer the tap sent, asking once; a tap on another id leaves it to ask afresh', async () => {
+    const { controller, catalogue } = await opened();
+    catalogue.answer(operation, [{ id: 287 }], [{ id: 13 }]);
+    await controller[tap]('287');
+    expect(catalogue.callsOf(operation)).toHaveLength(1);
+    await expect(controller[open]()).resolves.toBe(true);
+    expect(catalogue.callsOf(operation)).toHaveLength(1);
+    expect(controller[list]).toEqual([{ id: 287 }]);
+
+    await controller[tap]('99');
+    await controller[open]();
+    expect(catalogue.callsOf(operation).map((call) => call.args)).toEqual([['287'], ['99'], ['287']]);
   });
 });

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { WatchProvidersModel } from '../../catalogue/_models/watch_providers_model';
+import { AheadGroup, movieSectionRequests } from '../requests_ahead';
 import { keep, listRefs, type LoadRunner } from './load_runner';
 
 /** Where the movie the detail screen shows can be watched, bound to the id it was started for. */
@@ -33,5 +34,10 @@ export class WhereToWatch {
   openWhereToWatch(): Promise<boolean> {
     this.listWatchProviders = [];
     return this.getApiWatchProviders();
+  }
+
+  /** A tap that opens a movie: its offers are asked for with the chain's requests. */
+  sendWhereToWatchRequest(movieId: string): Promise<void> {
+    return this.loads.sendAheadWhenConnected(AheadGroup.movieSections, movieSectionRequests(movieId));
   }
 }
