@@ -1,22 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { CreditedMovie } from '../../catalogue/_models/person_movie_credit_model';
 import { imageAddressOrNull } from '../../catalogue/image_address';
 import type { GetController } from '../../controller/getcontroller';
-import { NetworkImage } from '../../platform/image/network_image';
-import { colorGrey, colorWhite } from '../../style/constants';
-import { EmptyBox, imageViews, sansFamily } from '../movie_detail/detail_pieces';
-import { CardButton } from '../shared/card_button';
-import { HorizontalList } from '../shared/horizontal_list';
+import { colorWhite } from '../../style/constants';
+import { EmptyBox } from '../movie_detail/detail_pieces';
+import { PICTURE_TILE_ROW_HEIGHT, PictureTileRow, type PictureTile } from '../shared/picture_tile_row';
 import { SectionLoading, SectionRetry } from '../shared/section_status';
 import { knownForFilms, knownForLabel } from './known_for';
 
-const TILE_WIDTH = 105;
-const TILE_GAP = 8;
-const ROW_HEIGHT = 205;
+const ROW_HEIGHT = PICTURE_TILE_ROW_HEIGHT;
 
 /**
  * The "Known For" row of the person `personId`: their films, each opening its detail page; its
@@ -53,7 +48,7 @@ export const KnownForSection = observer(function KnownForSection({
       films.length === 0 ? (
         <EmptyBox text="No Films" height={150} testID="known-for-empty" />
       ) : (
-        <KnownForRow films={films} onOpen={onOpen} />
+        <PictureTileRow items={films} tileOf={filmTile} onOpen={onOpen} testID="known-for" />
       );
   }
   return (
@@ -66,79 +61,18 @@ export const KnownForSection = observer(function KnownForSection({
   );
 });
 
-function KnownForRow({ films, onOpen }: { films: CreditedMovie[]; onOpen: (movieId: number) => void }) {
-  return (
-    <HorizontalList
-      data={films}
-      keyExtractor={(film, index) => `${index}:${film.credit_id ?? film.id ?? ''}`}
-      renderItem={({ item, index }) => <FilmTile film={item} index={index} onOpen={onOpen} />}
-      getItemLayout={(_data, index) => ({
-        length: TILE_WIDTH + TILE_GAP,
-        offset: (TILE_WIDTH + TILE_GAP) * index,
-        index,
-      })}
-      initialNumToRender={4}
-      windowSize={5}
-      style={styles.row}
-      testID="known-for-row"
-    />
-  );
-}
-
-const FilmTile = memo(function FilmTile({
-  film,
-  index,
-  onOpen,
-}: {
-  film: CreditedMovie;
-  index: number;
-  onOpen: (movieId: number) => void;
-}) {
-  const id = film.id;
+function filmTile(film: CreditedMovie): PictureTile {
   const title = film.title || film.original_title || '';
-  return (
-    <CardButton
-      style={styles.tile}
-      onPress={typeof id === 'number' ? () => onOpen(id) : undefined}
-      label={knownForLabel(film)}
-      testID={`known-for-${index}`}
-    >
-      <NetworkImage
-        uri={imageAddressOrNull(film.poster_path)}
-        style={styles.poster}
-        label={`Poster of ${title || 'an untitled film'}`}
-        {...imageViews}
-      />
-      <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
-        {title}
-      </Text>
-      <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
-        {film.character ?? ''}
-      </Text>
-    </CardButton>
-  );
-});
+  return {
+    key: String(film.credit_id ?? film.id ?? ''),
+    uri: imageAddressOrNull(film.poster_path),
+    pictureLabel: `Poster of ${title || 'an untitled film'}`,
+    lines: [title, film.character ?? ''],
+    label: knownForLabel(film),
+    opens: typeof film.id === 'number' ? film.id : undefined,
+  };
+}
 
 const styles = StyleSheet.create({
   heading: { color: colorWhite, fontSize: 25, marginTop: 20, marginBottom: 8 },
-  row: { height: ROW_HEIGHT, flexGrow: 0 },
-  tile: {
-    width: TILE_WIDTH,
-    height: 195,
-    marginRight: TILE_GAP,
-    borderWidth: 1,
-    borderColor: colorGrey,
-    borderRadius: 5,
-    overflow: 'hidden',
-  },
-  poster: { width: TILE_WIDTH - 2, height: 150 },
-  text: {
-    color: colorWhite,
-    fontSize: 9,
-    fontWeight: '500',
-    letterSpacing: 0.5,
-    fontFamily: sansFamily,
-    marginTop: 5,
-    paddingHorizontal: 4,
-  },
 });
