@@ -30,6 +30,8 @@ export async function touchSwipe(page: Page, target: Locator, dx: number) {
     yDistance: 0,
     speed: 1500,
     gestureSourceType: 'touch',
+    // Chromium otherwise holds the finger still before lifting it, to prevent a fling.
+    preventFling: false,
   });
 }
 

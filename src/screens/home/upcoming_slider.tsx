@@ -11,7 +11,7 @@ import {
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { ResultUpcoming } from '../../catalogue/_models/upcoming_models';
@@ -36,6 +36,14 @@ const AUTO_MOVE = { duration: 5_000, easing: Easing.bezier(0.4, 0, 0.2, 1) };
 const SWIPE_SETTLE = { duration: 300, easing: Easing.out(Easing.cubic) };
 // A pan sideways this far takes the slider; one this far up or down is the page's.
 const PAN_SLOP = 10;
+
+// The carousel only draws; the pan is ours. Its own pan must be off from the start: the
+// carousel turns it off in an effect, which the gesture system may not see until a later render,
+// and until then its pan can take a swipe from ours and settle back. Its facade hides `enabled`,
+// but the object is the gesture itself.
+const turnOffCarouselPan = (pan: CarouselPanGesture) => {
+  (pan as unknown as { enabled: (on: boolean) => unknown }).enabled(false);
+};
 
 interface UpcomingSliderProps {
   movies: readonly ResultUpcoming[];
@@ -107,6 +115,7 @@ function SliderPages({
           contentContainerStyle={{ paddingHorizontal: width * 0.1 }}
           loop
           scrollEnabled={false}
+          onConfigurePanGesture={turnOffCarouselPan}
           scrollOffsetValue={offset}
           layout={{ type: 'parallax', scale: 1, adjacentScale: 0.8, offset: 0 }}
           keyExtractor={(movie, index) => `${movie.id ?? 'none'}-${index}`}
