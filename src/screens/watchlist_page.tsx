@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { GetController } from '../controller/getcontroller';
+import type { GetController, WatchlistEntry } from '../controller/getcontroller';
 import { useGetController } from '../controller/registry';
 import { colorBlack, colorPrimary, colorWhite } from '../style/constants';
 import { ProgressPage } from './gate/progress_page';
@@ -46,39 +46,51 @@ const WatchlistBody = observer(function WatchlistBody({
         {remindersSummary(controller.reminderState)}
       </Text>
       <RefreshState controller={controller} />
-      {coming.length > 0 ? <SectionTitle title="Coming" /> : null}
-      {coming.map((entry) => (
-        <WatchlistRow
-          key={entry.id}
-          entry={entry}
-          now={now}
-          reminderState={controller.reminderState}
-          onOpen={onOpen}
-          onCalendar={controller.addToCalendar}
-        />
-      ))}
-      {released.length > 0 ? <SectionTitle title="Released" /> : null}
-      {released.map((entry) => (
-        <WatchlistRow
-          key={entry.id}
-          entry={entry}
-          now={now}
-          reminderState={controller.reminderState}
-          onOpen={onOpen}
-          onCalendar={controller.addToCalendar}
-        />
-      ))}
+      <WatchlistSection title="Coming" entries={coming} now={now} controller={controller} onOpen={onOpen} />
+      <WatchlistSection
+        title="Released"
+        entries={released}
+        now={now}
+        controller={controller}
+        onOpen={onOpen}
+      />
     </ScrollView>
   );
 });
 
-function SectionTitle({ title }: { title: string }) {
+/** A titled run of rows, or nothing when it has none. */
+const WatchlistSection = observer(function WatchlistSection({
+  title,
+  entries,
+  now,
+  controller,
+  onOpen,
+}: {
+  title: string;
+  entries: readonly WatchlistEntry[];
+  now: Date;
+  controller: GetController;
+  onOpen: (id: number) => void;
+}) {
+  if (entries.length === 0) return null;
   return (
-    <Text style={styles.section} accessibilityRole="header">
-      {title}
-    </Text>
+    <>
+      <Text style={styles.section} accessibilityRole="header">
+        {title}
+      </Text>
+      {entries.map((entry) => (
+        <WatchlistRow
+          key={entry.id}
+          entry={entry}
+          now={now}
+          reminderState={controller.reminderState}
+          onOpen={onOpen}
+          onCalendar={controller.addToCalendar}
+        />
+      ))}
+    </>
   );
-}
+});
 
 /** While the release dates are checked, a line; when the check failed, a way to try again. */
 const RefreshState = observer(function RefreshState({ controller }: { controller: GetController }) {

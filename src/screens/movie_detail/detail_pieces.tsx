@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { montserrat } from '../../platform/fonts/app_fonts';
 import { colorGrey, colorWhite, colorYellow } from '../../style/constants';
 import { FractionRing } from '../shared/fraction_ring';
 import { NoPicture } from '../shared/no_picture';
@@ -10,7 +9,6 @@ import { NoPicture } from '../shared/no_picture';
 /** The borders of the rating box and the genre chips (not one of the palette's colours). */
 export const colorBlue = '#2196F3';
 export const colorGreen = '#4CAF50';
-const darkGrey = '#303030';
 
 /** The loading and failure views every image of the screen shares. */
 export const imageViews = {
@@ -29,15 +27,6 @@ export function keyboardScrollable(label: string) {
   return { focusable: true, role: 'group', 'aria-label': label } as const;
 }
 
-/** A dark grey box with one centred bold line, where a section has nothing to show. */
-export function EmptyBox({ text, height, testID }: { text: string; height: number; testID: string }) {
-  return (
-    <View style={[styles.box, { height }]} testID={testID}>
-      <Text style={styles.boxText}>{text}</Text>
-    </View>
-  );
-}
-
 /** A section title: the grey blur mark and the text. */
 export function SectionHeading({ title }: { title: string }) {
   return (
@@ -51,14 +40,6 @@ export function SectionHeading({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  box: {
-    backgroundColor: darkGrey,
-    borderRadius: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'stretch',
-  },
-  boxText: { color: colorWhite, fontFamily: montserrat.bold, fontWeight: '700' },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 16, marginBottom: 8 },
   headingText: { color: colorWhite, fontSize: 20 },
 });

@@ -5,7 +5,8 @@ import { imageAddressOrNull } from '../../catalogue/image_address';
 import { NetworkImage } from '../../platform/image/network_image';
 import { colorGrey } from '../../style/constants';
 import { HorizontalList } from '../shared/horizontal_list';
-import { EmptyBox, imageViews, keyboardScrollable } from './detail_pieces';
+import { imageViews, keyboardScrollable } from './detail_pieces';
+import { EmptyBox } from '../shared/section_status';
 
 const ROW_HEIGHT = 170;
 const PHOTO_WIDTH = Math.round((ROW_HEIGHT * 16) / 9);

@@ -7,8 +7,9 @@ import { imageAddressOrNull } from '../../catalogue/image_address';
 import { NetworkImage } from '../../platform/image/network_image';
 import { colorGrey, colorWhite } from '../../style/constants';
 import { HorizontalScrollView } from '../shared/horizontal_list';
-import { colorBlue, EmptyBox, imageViews, keyboardScrollable } from './detail_pieces';
+import { colorBlue, imageViews, keyboardScrollable } from './detail_pieces';
 import { overviewLabel } from './detail_texts';
+import { EmptyBox } from '../shared/section_status';
 
 const OVERVIEW_HEIGHT = 120;
 

@@ -6,8 +6,9 @@ import type { Result as Review } from '../../catalogue/_models/user_review_model
 import { montserrat } from '../../platform/fonts/app_fonts';
 import { colorWhite, colorYellow } from '../../style/constants';
 import { HorizontalList } from '../shared/horizontal_list';
-import { EmptyBox, keyboardScrollable } from './detail_pieces';
+import { keyboardScrollable } from './detail_pieces';
 import { reviewRatingText } from './detail_texts';
+import { EmptyBox } from '../shared/section_status';
 
 const CARD_WIDTH = 250;
 const GAP = 8;

@@ -13,7 +13,8 @@ import { colorGrey, colorWhite } from '../../style/constants';
 import { CardButton } from '../shared/card_button';
 import { useColumnWidth } from '../shared/column';
 import { HorizontalList } from '../shared/horizontal_list';
-import { EmptyBox, imageViews, keyboardScrollable } from './detail_pieces';
+import { imageViews, keyboardScrollable } from './detail_pieces';
+import { EmptyBox } from '../shared/section_status';
 
 export const STRIP_ITEMS = 8;
 const STRIP_HEIGHT = 200;

@@ -7,8 +7,8 @@ import { imageAddressOrNull } from '../../catalogue/image_address';
 import type { GetController } from '../../controller/getcontroller';
 import { NetworkImage } from '../../platform/image/network_image';
 import { colorWhite } from '../../style/constants';
-import { SectionLoading, SectionRetry } from '../shared/section_status';
-import { EmptyBox, imageViews, SectionHeading } from './detail_pieces';
+import { EmptyBox, SectionLoading, SectionRetry } from '../shared/section_status';
+import { imageViews, SectionHeading } from './detail_pieces';
 import { regionName } from './detail_texts';
 import { offersIn, type OfferGroup } from './watch_offers';
 

@@ -6,9 +6,8 @@ import type { CreditedMovie } from '../../catalogue/_models/person_movie_credit_
 import { imageAddressOrNull } from '../../catalogue/image_address';
 import type { GetController } from '../../controller/getcontroller';
 import { colorWhite } from '../../style/constants';
-import { EmptyBox } from '../movie_detail/detail_pieces';
 import { PICTURE_TILE_ROW_HEIGHT, PictureTileRow, type PictureTile } from '../shared/picture_tile_row';
-import { SectionLoading, SectionRetry } from '../shared/section_status';
+import { EmptyBox, SectionLoading, SectionRetry } from '../shared/section_status';
 import { knownForFilms, knownForLabel } from './known_for';
 
 const ROW_HEIGHT = PICTURE_TILE_ROW_HEIGHT;

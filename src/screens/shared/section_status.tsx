@@ -6,6 +6,15 @@ import { colorPrimary, colorWhite } from '../../style/constants';
 
 const darkGrey = '#303030';
 
+/** A section with nothing to show: one centred bold line. */
+export function EmptyBox({ text, height, testID }: { text: string; height: number; testID: string }) {
+  return (
+    <View style={[styles.box, styles.flat, { height }]} testID={testID}>
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
 /** A section whose own load is running: the rest of the page is there already. */
 export function SectionLoading({ label, height, testID }: { label: string; height: number; testID: string }) {
   return (
@@ -53,6 +62,8 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     padding: 12,
   },
+  // An empty section's line sits in a box of its own height, padded by nothing.
+  flat: { padding: 0 },
   text: { color: colorWhite, fontFamily: montserrat.bold, fontWeight: '700', textAlign: 'center' },
   button: { marginTop: 10 },
 });
