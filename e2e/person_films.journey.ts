@@ -93,7 +93,7 @@ test('a failed "Known For" load offers its own retry beside the person', async (
   );
 });
 
-test('where to watch: the US offers by kind with their logos, none in another region; the attribution with both', async ({
+test('where to watch: the US offers by kind with their logos and a link to all of them on TMDB, none in another region; the attribution with both', async ({
   page,
   server,
 }) => {
@@ -112,11 +112,18 @@ test('where to watch: the US offers by kind with their logos, none in another re
   await expect(logo).toBeVisible();
   await expect(section.getByText('Watch provider data by JustWatch')).toBeVisible();
 
+  // TMDB's page of the region's offers opens in a tab of its own.
+  await page.context().route('https://www.themoviedb.org/**', (route) => route.fulfill({ body: 'TMDB' }));
+  const tab = page.waitForEvent('popup');
+  await section.getByRole('link', { name: 'All offers on TMDB' }).click();
+  expect((await tab).url()).toBe(`https://www.themoviedb.org/movie/${id}/watch?locale=US`);
+
   await chooseRegion(page, without.native_name);
   await page.goto(`/movie/${id}`);
   await page.getByTestId('where-to-watch').scrollIntoViewIfNeeded();
   await expect(page.getByText(`Not available to watch in ${without.native_name} yet`)).toBeVisible();
   await expect(page.getByText('Watch provider data by JustWatch')).toBeVisible();
+  await expect(page.getByTestId('watch-all-offers')).toHaveCount(0);
 });
 
 test('where to watch that never answers ends in its own retry, within the time limit', async ({

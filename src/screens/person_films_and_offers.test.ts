@@ -1,6 +1,6 @@
 import { personMovieCreditModelFromJson } from '../catalogue/_models/person_movie_credit_model';
 import { watchProvidersModelFromJson } from '../catalogue/_models/watch_providers_model';
-import { offersIn } from './movie_detail/watch_offers';
+import { offersIn, watchPageIn } from './movie_detail/watch_offers';
 import { knownForFilms, knownForLabel } from './person/known_for';
 
 const film = (id: number, popularity: number, date: string, character = 'Eve') =>
@@ -68,5 +68,31 @@ describe('offersIn', () => {
         group.providers.map((each) => each.provider_name),
       ]),
     ).toEqual(expected);
+  });
+});
+
+describe('watchPageIn', () => {
+  const page = (link: unknown) =>
+    watchPageIn(watchProvidersModelFromJson(JSON.stringify({ id: 1, results: { US: { link } } })), 'us');
+
+  it.each([
+    [
+      'https://www.themoviedb.org/movie/1/watch?locale=US',
+      'https://www.themoviedb.org/movie/1/watch?locale=US',
+    ],
+    ['https://themoviedb.org/movie/1/watch', 'https://themoviedb.org/movie/1/watch'],
+    ['http://www.themoviedb.org/movie/1/watch', null],
+    ['https://www.themoviedb.org.example/movie/1', null],
+    ['https://www.themoviedb.org@example.com/movie/1', null],
+    ['https://www.themoviedb.org/movie/1 watch', null],
+    ['javascript:alert(1)', null],
+    ['/movie/1/watch', null],
+    ['', null],
+  ])('opens %j only as an https page of TMDB', (link, expected) => {
+    expect(page(link)).toBe(expected);
+  });
+
+  it('is null for a region without offers', () => {
+    expect(watchPageIn(watchProvidersModelFromJson('{"id":1,"results":{}}'), 'US')).toBeNull();
   });
 });

@@ -1,16 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { WatchProvider } from '../../catalogue/_models/watch_providers_model';
 import { imageAddressOrNull } from '../../catalogue/image_address';
 import type { GetController } from '../../controller/getcontroller';
 import { NetworkImage } from '../../platform/image/network_image';
-import { colorWhite } from '../../style/constants';
+import { openLink } from '../../platform/links/open_link';
+import { colorPrimary, colorWhite } from '../../style/constants';
 import { EmptyBox, SectionLoading, SectionRetry } from '../shared/section_status';
 import { imageViews, SectionHeading } from './detail_pieces';
 import { regionName } from './detail_texts';
-import { offersIn, type OfferGroup } from './watch_offers';
+import { offersIn, watchPageIn, type OfferGroup } from './watch_offers';
 
 const LOGO = 50;
 // TMDB's terms ask for this wherever its watch provider data is shown.
@@ -54,7 +55,12 @@ export const WhereToWatchSection = observer(function WhereToWatchSection({
           testID="watch-none"
         />
       ) : (
-        groups.map((group) => <OfferRow key={group.kind} group={group} />)
+        <>
+          {groups.map((group) => (
+            <OfferRow key={group.kind} group={group} />
+          ))}
+          <AllOffersLink url={watchPageIn(answer, region)} />
+        </>
       );
   }
   return (
@@ -69,6 +75,22 @@ export const WhereToWatchSection = observer(function WhereToWatchSection({
     </View>
   );
 });
+
+/** TMDB's page of the region's offers, where each one leads on to its service. */
+function AllOffersLink({ url }: { url: string | null }) {
+  if (!url) return null;
+  return (
+    <Pressable
+      onPress={() => void openLink(url)}
+      accessibilityRole="link"
+      accessibilityLabel="All offers on TMDB"
+      style={styles.allOffers}
+      testID="watch-all-offers"
+    >
+      <Text style={styles.allOffersText}>All offers on TMDB</Text>
+    </Pressable>
+  );
+}
 
 function OfferRow({ group }: { group: OfferGroup }) {
   return (
@@ -109,5 +131,7 @@ const styles = StyleSheet.create({
   provider: { width: 72, alignItems: 'center' },
   logo: { width: LOGO, height: LOGO, borderRadius: 10, overflow: 'hidden' },
   name: { color: colorWhite, fontSize: 10, textAlign: 'center', marginTop: 4 },
+  allOffers: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
+  allOffersText: { color: colorPrimary, fontSize: 14, fontWeight: '700', textDecorationLine: 'underline' },
   attribution: { color: colorWhite, fontSize: 11, marginTop: 6, opacity: 0.9 },
 });
