@@ -159,45 +159,31 @@ function parseAnyForm(text: string): DateTimeValue | null {
 function parseCommonForm(text: string): DateTimeValue | null {
   const length = text.length;
   if (length !== 10 && length !== 20 && length !== 24) return null;
-  if (text.charCodeAt(4) !== DASH || text.charCodeAt(7) !== DASH) return null;
-  const year = twoDigits(text, 0) * 100 + twoDigits(text, 2);
-  const month = twoDigits(text, 5);
-  const day = twoDigits(text, 8);
+  if (text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return null;
+  const year = digits(text, 0, 4);
+  const month = digits(text, 5, 2);
+  const day = digits(text, 8, 2);
   if (year < 0 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (length === 10) return DateTimeValue.inRange(year, month, day, 0, 0, 0, 0, false);
-  if (
-    text.charCodeAt(10) !== LETTER_T ||
-    text.charCodeAt(13) !== COLON ||
-    text.charCodeAt(16) !== COLON ||
-    text.charCodeAt(length - 1) !== LETTER_Z
-  )
-    return null;
-  const hour = twoDigits(text, 11);
-  const minute = twoDigits(text, 14);
-  const second = twoDigits(text, 17);
-  const millisecond =
-    length === 24 ? (text.charCodeAt(19) === DOT ? digitValue(text, 20) * 100 + twoDigits(text, 21) : -1) : 0;
+  if (text[10] !== 'T' || text[13] !== ':' || text[16] !== ':' || text[length - 1] !== 'Z') return null;
+  const hour = digits(text, 11, 2);
+  const minute = digits(text, 14, 2);
+  const second = digits(text, 17, 2);
+  const millisecond = length === 24 ? (text[19] === '.' ? digits(text, 20, 3) : -1) : 0;
   if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59 || millisecond < 0)
     return null;
   return DateTimeValue.inRange(year, month, day, hour, minute, second, millisecond * 1000, true);
 }
 
-const DASH = 45;
-const DOT = 46;
-const COLON = 58;
-const LETTER_T = 84;
-const LETTER_Z = 90;
-
-// A non-digit counts as -100 000, so that any value built of at most four digits with one stays
-// below zero.
-function digitValue(text: string, at: number): number {
-  const digit = text.charCodeAt(at) - 48;
-  return digit >= 0 && digit <= 9 ? digit : -100_000;
-}
-
-/** The value of the two digits at `start`, or below zero when one of them is not a digit. */
-function twoDigits(text: string, start: number): number {
-  return digitValue(text, start) * 10 + digitValue(text, start + 1);
+/** The decimal value of `count` digits at `start`, or -1 when one of them is not a digit. */
+function digits(text: string, start: number, count: number): number {
+  let value = 0;
+  for (let index = start; index < start + count; index++) {
+    const digit = text.charCodeAt(index) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
 }
 
 function daysInMonth(year: number, month: number): number {
