@@ -1,7 +1,8 @@
 // How much slower than JSON.parse the catalogue's answer readers are, on real and generated
 // answers: the median time of the reader over the median time of JSON.parse on the same text,
 // with the worst and the median answer. Then (unless run with --answers) the readers on texts
-// made to be slow, and on a large answer with one number of the wrong form.
+// made to be slow, and on a large answer with one number of the wrong form. With --parts, only
+// where each reader's time goes.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -11,6 +12,7 @@ import { searchModelFromJson } from '../src/catalogue/_models/search_model';
 import { UpcomingModel, upcomingModelFromJson } from '../src/catalogue/_models/upcoming_models';
 import { userReviewModelFromJson } from '../src/catalogue/_models/user_review_model';
 import { decodeJsonExactly } from '../src/catalogue/records/json_decode';
+import { printReaderParts } from './decode_parts';
 import { generatedAnswers } from './generated_answers';
 import { median, medianTimes } from './measure';
 
@@ -45,6 +47,10 @@ if (existsSync(samples)) {
 }
 const generated = generatedAnswers();
 for (const answer of generated) inputs.push(answer);
+if (process.argv.includes('--parts')) {
+  printReaderParts(inputs);
+  process.exit(0);
+}
 
 // The answers are measured in three rounds, each side by side with JSON.parse, so that the
 // spread between rounds shows how far one figure can be trusted.

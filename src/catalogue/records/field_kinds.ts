@@ -28,6 +28,8 @@ export const flag: FieldKind<boolean> = {
 };
 
 function readInteger(json: unknown): number {
+  // The common case first, without making the text that only a fault shows.
+  if (Number.isSafeInteger(json)) return (json as number) + 0; // no -0
   if (typeof json === 'number') {
     // The unit reader has made sure that this number was written without a fraction.
     return Number.isInteger(json) ? safeInteger(json, String(json)) : mismatch('an integer', json);

@@ -35,7 +35,10 @@ const escapedForExpression = (key: string) => key.replace(/[\\^$.*+?()[\]{}|]/g,
  *   only integral values written with an exponent (1e3, 1.5e1) or a fraction (7.0, 7.00) need
  *   finding, and one pass of one expression finds both;
  * - a number at a strict-real key must not be written as a bare integer;
- * - an unescaped `"key":` in accepted JSON is that key, so the key is read off the text.
+ * - an unescaped `"key":` in accepted JSON is that key, so the key is read off the text. A key
+ *   spelt with escapes is told by a backslash: for a number found by the expression, in its own
+ *   key; for a bare integer, which no expression finds at every key, anywhere in the text, and
+ *   so only for a unit that reads strict reals.
  * Its work is linear in the text's length, whatever the text holds.
  */
 export function numberFormSuspicion(checks: NumberFormChecks): NumberFormSuspicion {
@@ -53,16 +56,17 @@ export function numberFormSuspicion(checks: NumberFormChecks): NumberFormSuspici
   const integralNotInteger =
     integerKeys.size > 0 || inLists ? new RegExp(INTEGRAL_NOT_INTEGER + passingReals, 'g') : null;
   const keys = [...integerKeys];
-  // Whether the number that starts at `start` sits where an integer is read.
+  // Whether the number that starts at `start` sits where an integer is read, or may.
   const atIntegerSlot = (text: string, start: number) => {
     const close = keyCloseBefore(text, start);
     if (close === IN_LIST) return inLists;
-    return close !== NOT_A_VALUE && keys.some((key) => keyEndsAt(text, key, close));
+    return (
+      close !== NOT_A_VALUE && (keyEscapes(text, close) || keys.some((key) => keyEndsAt(text, key, close)))
+    );
   };
 
   return (text) => {
-    if (strictReal?.test(text)) return true;
-    if (escapesKeyCharacter(text)) return true;
+    if (strictReal && (strictReal.test(text) || escapesKeyCharacter(text))) return true;
     if (!integralNotInteger) return false;
     // Matches are rare outside such numbers. No expression passes a text as fast as indexOf, but
     // none can find an exponent with it: "e" is too common a start. A match is followed back
@@ -165,6 +169,17 @@ function keyCloseBefore(text: string, start: number): number {
   // No key of a record ends in an escape, and a "key" inside a text always does.
   if (text.charCodeAt(close) !== QUOTE || text.charCodeAt(close - 1) === BACKSLASH) return NOT_A_VALUE;
   return close;
+}
+
+// Whether the key whose closing quote is at `close` holds an escape. Read back to the first
+// quote: a key with a quote in it is no key of a record, and each key is read once.
+function keyEscapes(text: string, close: number): boolean {
+  for (let at = close - 1; at >= 0; at--) {
+    const code = text.charCodeAt(at);
+    if (code === BACKSLASH) return true;
+    if (code === QUOTE) return false;
+  }
+  return false;
 }
 
 // Whether the text between the quote before `close` and `close` is `key`.

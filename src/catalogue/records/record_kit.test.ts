@@ -27,7 +27,7 @@ const colourValues = enumTable([
 const Inner = defineRecord('Inner', { count: required(integer), when: optional(date('timestamp')) });
 
 // One field of every kind, read from JSON text as the unit readers do.
-const Sample = defineRecord('Sample', {
+const sampleFields = {
   name: optional(text),
   count: optional(integer),
   page: optional(lenientInteger),
@@ -40,7 +40,8 @@ const Sample = defineRecord('Sample', {
   inners: optional(list(record(Inner))),
   colour: optional(enumeration(colourValues)),
   must: required(text),
-});
+};
+const Sample = defineRecord('Sample', sampleFields);
 const readSample = objectAnswerReader(Sample);
 
 const withMust = (members: string) => `{${members}${members ? ',' : ''}"must":"x"}`;
@@ -65,6 +66,67 @@ function readError(text: string): RecordReadError {
   }
   throw new Error(`read ${text} without a fault`);
 }
+
+const lookalikeMembers: [string, string][] = [
+  ['a fraction key inside a text', '"name":"\\"count\\": 7.0"'],
+  ['a key spelt with escapes', '"\\u0063ount":7.0'],
+  ['a key spelt with escapes, integer form', '"r\\u0061ting":8'],
+  ['a real-looking text', '"name":"rating: 8"'],
+  ['an unread key of the same name deeper down', '"other":{"count":7.0},"count":7'],
+  ['a strict real written as an integer elsewhere', '"other":{"rating":8},"rating":8.5'],
+  ['an integral value with many zeros', '"count" :\n 7.000'],
+  ['an upper-case exponent', '"count":1E3'],
+  ['an exponent that makes an integer', '"count":1.5e1'],
+  ['a negative exponent', '"count":-2e-0'],
+  ['an exponent inside a list', '"ids":[1, 2e0]'],
+  ['a fraction inside a list after spaces', '"ids":[ 1 ,\t3.0 ]'],
+  ['an exponent-looking image path', '"name":"/a1e5b.jpg","count":1'],
+  ['a key with a trailing escaped quote', '"count\\\"":7.0,"count":7'],
+  ['a text holding an escaped key', '"name":"{\\"count\\":7.0}","count":7'],
+  ['a strict real with an exponent', '"rating":8e0'],
+  ['a negative integer written with a fraction', '"count":-7.0'],
+  ['a fraction that is not integral', '"count":7.5'],
+  ['an integer beyond the safe range in a list', '"ids":[1,12345678901234567890]'],
+  // Texts that the quick look sends to the exact forms (an escape of a key character, a
+  // fraction at an integer key), with other numbers whose form matters beside it.
+  ['an integer beyond the safe range beside an escape', '"name":"\\u0063","count":9007199254740993'],
+  ['-0 beside an escape, which the exact forms read as 0', '"name":"\\u0063","count":-0'],
+  ['a bare strict real beside an escape', '"name":"\\u0063","rating":8'],
+  ['a bare strict real in a record of a list', '"inners":[{"count":1,"rating":8}],"rating":8,"count":1.0'],
+  ['a fraction in a record under a key spelt with escapes', '"\\u0069nner":{"count":2.0}'],
+  ['a fraction in lists within lists', '"other":[[1,[2.0]],{"ids":[3e0]}],"ids":[1]'],
+  ['a text ending in an escaped backslash before a fraction', '"name":"a\\\\","count":7.0'],
+  ['a fraction under a key named __proto__', '"__proto__":{"count":1.0},"count":1'],
+  ['a repeated key in a text with a fraction', '"count":1,"count":2.0'],
+  ['a repeated key holding records', '"inner":{"count":3.0},"inner":{"count":3}'],
+  ['a repeated key holding a record, then null', '"inner":{"count":3.0},"inner":null'],
+  ['a repeated key of the same value', '"ids":[1.0],"ids":[1.0]'],
+  // Each way a number of the wrong form can end, for the scan that looks for its end.
+  ['a fraction last in a record', '"inner":{"count":2.0}'],
+  ['an exponent last in a record', '"inner":{"count":2e0}'],
+  ['a fraction last in a list', '"ids":[1,2.00]'],
+  ['an exponent last in a list', '"ids":[1,2E+0]'],
+  ['a fraction before a line break', '"count":7.0\n'],
+  ['an exponent before a carriage return', '"count":7e0\r'],
+  ['a fraction before a tab', '"count":-0.0\t'],
+  ['an exponent before a space', '"count":7e1 '],
+  ['a fraction of zeros with an exponent', '"count":1.0e0'],
+  ['a negative exponent that makes an integer', '"count":10e-1'],
+  ['a zero with an exponent', '"count":0e5'],
+  ['a fraction last in a record of a list', '"inners":[{"count":1.0}]'],
+  ['a number in an exponent-like text', '"name":"1e3,","count":1'],
+  ['a number in a fraction-like text', '"name":"7.0]","count":1'],
+  // Reals written with a fraction, which the scan passes, beside integers written so.
+  ['a real with a fraction before an integer with one', '"score":7.0,"count":7.0'],
+  ['a real with an exponent before a list with a fraction', '"score" :\n1.0e0,"ids":[2.0]'],
+  ['a strict real with a fraction before an integer with one', '"rating":8.0,"inner":{"count":1.00}'],
+  ['a real-named key inside a text', '"name":"\\"score\\":7.0","count":7.0'],
+  // Escapes of key characters in either case of hex digit.
+  ['a key spelt with an upper-case hex escape', '"c\\u006Funt":7.0'],
+  ['a key spelt with a lower-case hex escape', '"c\\u006funt":7.0'],
+  ['a key spelt with escapes of its last letters', '"\\u0069d\\u0073":[1.0]'],
+  ['a key spelt with an escape of its last letter', '"coun\\u0074":1e0'],
+];
 
 describe('number forms', () => {
   it.each<[string, string, unknown]>([
@@ -129,66 +191,7 @@ describe('number forms', () => {
 
   // The fast path trusts JSON.parse where no key of the wrong form can hide; these texts try to
   // hide one or fake one, and every read must agree with an exact decode.
-  it.each([
-    ['a fraction key inside a text', '"name":"\\"count\\": 7.0"'],
-    ['a key spelt with escapes', '"\\u0063ount":7.0'],
-    ['a key spelt with escapes, integer form', '"r\\u0061ting":8'],
-    ['a real-looking text', '"name":"rating: 8"'],
-    ['an unread key of the same name deeper down', '"other":{"count":7.0},"count":7'],
-    ['a strict real written as an integer elsewhere', '"other":{"rating":8},"rating":8.5'],
-    ['an integral value with many zeros', '"count" :\n 7.000'],
-    ['an upper-case exponent', '"count":1E3'],
-    ['an exponent that makes an integer', '"count":1.5e1'],
-    ['a negative exponent', '"count":-2e-0'],
-    ['an exponent inside a list', '"ids":[1, 2e0]'],
-    ['a fraction inside a list after spaces', '"ids":[ 1 ,\t3.0 ]'],
-    ['an exponent-looking image path', '"name":"/a1e5b.jpg","count":1'],
-    ['a key with a trailing escaped quote', '"count\\\"":7.0,"count":7'],
-    ['a text holding an escaped key', '"name":"{\\"count\\":7.0}","count":7'],
-    ['a strict real with an exponent', '"rating":8e0'],
-    ['a negative integer written with a fraction', '"count":-7.0'],
-    ['a fraction that is not integral', '"count":7.5'],
-    ['an integer beyond the safe range in a list', '"ids":[1,12345678901234567890]'],
-    // Texts that the quick look sends to the exact forms (an escape of a key character, a
-    // fraction at an integer key), with other numbers whose form matters beside it.
-    ['an integer beyond the safe range beside an escape', '"name":"\\u0063","count":9007199254740993'],
-    ['-0 beside an escape, which the exact forms read as 0', '"name":"\\u0063","count":-0'],
-    ['a bare strict real beside an escape', '"name":"\\u0063","rating":8'],
-    ['a bare strict real in a record of a list', '"inners":[{"count":1,"rating":8}],"rating":8,"count":1.0'],
-    ['a fraction in a record under a key spelt with escapes', '"\\u0069nner":{"count":2.0}'],
-    ['a fraction in lists within lists', '"other":[[1,[2.0]],{"ids":[3e0]}],"ids":[1]'],
-    ['a text ending in an escaped backslash before a fraction', '"name":"a\\\\","count":7.0'],
-    ['a fraction under a key named __proto__', '"__proto__":{"count":1.0},"count":1'],
-    ['a repeated key in a text with a fraction', '"count":1,"count":2.0'],
-    ['a repeated key holding records', '"inner":{"count":3.0},"inner":{"count":3}'],
-    ['a repeated key holding a record, then null', '"inner":{"count":3.0},"inner":null'],
-    ['a repeated key of the same value', '"ids":[1.0],"ids":[1.0]'],
-    // Each way a number of the wrong form can end, for the scan that looks for its end.
-    ['a fraction last in a record', '"inner":{"count":2.0}'],
-    ['an exponent last in a record', '"inner":{"count":2e0}'],
-    ['a fraction last in a list', '"ids":[1,2.00]'],
-    ['an exponent last in a list', '"ids":[1,2E+0]'],
-    ['a fraction before a line break', '"count":7.0\n'],
-    ['an exponent before a carriage return', '"count":7e0\r'],
-    ['a fraction before a tab', '"count":-0.0\t'],
-    ['an exponent before a space', '"count":7e1 '],
-    ['a fraction of zeros with an exponent', '"count":1.0e0'],
-    ['a negative exponent that makes an integer', '"count":10e-1'],
-    ['a zero with an exponent', '"count":0e5'],
-    ['a fraction last in a record of a list', '"inners":[{"count":1.0}]'],
-    ['a number in an exponent-like text', '"name":"1e3,","count":1'],
-    ['a number in a fraction-like text', '"name":"7.0]","count":1'],
-    // Reals written with a fraction, which the scan passes, beside integers written so.
-    ['a real with a fraction before an integer with one', '"score":7.0,"count":7.0'],
-    ['a real with an exponent before a list with a fraction', '"score" :\n1.0e0,"ids":[2.0]'],
-    ['a strict real with a fraction before an integer with one', '"rating":8.0,"inner":{"count":1.00}'],
-    ['a real-named key inside a text', '"name":"\\"score\\":7.0","count":7.0'],
-    // Escapes of key characters in either case of hex digit.
-    ['a key spelt with an upper-case hex escape', '"c\\u006Funt":7.0'],
-    ['a key spelt with a lower-case hex escape', '"c\\u006funt":7.0'],
-    ['a key spelt with escapes of its last letters', '"\\u0069d\\u0073":[1.0]'],
-    ['a key spelt with an escape of its last letter', '"coun\\u0074":1e0'],
-  ])('agrees with the exact decoder for %s', (_, members) => {
+  it.each(lookalikeMembers)('agrees with the exact decoder for %s', (_, members) => {
     const textValue = withMust(members);
     expect(outcome(() => readSample(textValue))).toEqual(outcome(() => readExactly(textValue)));
   });
@@ -253,6 +256,36 @@ function randomAnswers(count: number): string[] {
   };
   return Array.from({ length: count }, () => object(0, keys, next() < 0.9 ? '"must":"x"' : ''));
 }
+
+// Without a strict real, the scan finds a key spelt with escapes from the number it holds.
+describe('a unit that reads no strict reals', () => {
+  const { rating: _rating, ...unratedFields } = sampleFields;
+  const Unrated = defineRecord('Unrated', unratedFields);
+  const readUnrated = objectAnswerReader(Unrated);
+  const readUnratedExactly = (text: string) =>
+    Unrated.fromJson(decodeJsonExactly(text) as Record<string, unknown>);
+
+  it.each<[string, string]>([
+    // A bare -0 is read as it is where no escape sends the text to the exact forms.
+    ...lookalikeMembers.filter(([name]) => !name.startsWith('-0 beside')),
+    ['a key spelt with escapes, with an exponent', '"\\u0063ount":1e0'],
+    ['a key spelt with an escaped quote inside', '"co\\"unt":7.0,"count":7'],
+    ['a key of escaped backslashes before a fraction', '"\\\\count":7.0'],
+    ['a key spelt with escapes in a record of a list', '"inners":[{"c\\u006Funt":1.0}]'],
+  ])('agrees with the exact decoder for %s', (_, members) => {
+    const textValue = withMust(members);
+    expect(outcome(() => readUnrated(textValue))).toEqual(outcome(() => readUnratedExactly(textValue)));
+  });
+
+  it('agrees with the exact decoder on generated answers', () => {
+    for (const textValue of randomAnswers(2000)) {
+      expect({ textValue, read: outcome(() => readUnrated(textValue)) }).toEqual({
+        textValue,
+        read: outcome(() => readUnratedExactly(textValue)),
+      });
+    }
+  });
+});
 
 describe('a key read as an integer in one record and as a real in another', () => {
   const Counted = defineRecord('Counted', { value: optional(integer) });
