@@ -8,12 +8,13 @@
 //    this build's, and both are printed side by side.
 // 2. The JS heap, after a forced garbage collection, once one movie has been opened and left,
 //    and once thirty have (going back between them): what the screens leave behind.
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { errors, type Browser, type Page } from '@playwright/test';
 
 import {
+  benchOptions,
   ensureWebBuild,
   type CatalogueServer,
   launchChromium,
@@ -231,14 +232,7 @@ function delayEveryRequest(builds: Build[], latencyMs: number) {
 }
 
 async function main() {
-  let options: Options;
-  try {
-    options = readArgs(process.argv.slice(2));
-  } catch (error) {
-    throw new Error(`${error instanceof Error ? error.message : String(error)}\n${USAGE}`);
-  }
-  const root = join(__dirname, '..');
-  process.chdir(root);
+  const { options, root } = benchOptions(readArgs, USAGE);
   const dirs = [{ name: 'this build', dir: ensureWebBuild(root) }];
   if (options.baseline) dirs.push({ name: 'baseline', dir: resolve(options.baseline) });
   const builds: Build[] = [];

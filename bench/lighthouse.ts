@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 import { parseArgs, promisify } from 'node:util';
 
 import { chromiumPath } from '../e2e/chromium';
-import { ensureWebBuild, median, ms, startDelayedServer, wholeArg } from './web_bench';
+import { benchOptions, ensureWebBuild, median, ms, startDelayedServer, wholeArg } from './web_bench';
 
 const USAGE = 'npm run bench:lighthouse -- [--runs N] [--port N] [--build DIR] [--report FILE]';
 const GOAL = 90;
@@ -88,14 +88,7 @@ async function run(root: string, url: string, report: string | null): Promise<Fi
 }
 
 async function main() {
-  let options: ReturnType<typeof readArgs>;
-  try {
-    options = readArgs(process.argv.slice(2));
-  } catch (error) {
-    throw new Error(`${error instanceof Error ? error.message : String(error)}\n${USAGE}`);
-  }
-  const root = join(__dirname, '..');
-  process.chdir(root);
+  const { options, root } = benchOptions(readArgs, USAGE);
   const buildDir = options.build ?? ensureWebBuild(root);
   const server = await startDelayedServer(buildDir, options.port, 0);
   try {

@@ -17,6 +17,7 @@ import { errors, type Browser } from '@playwright/test';
 
 import { PROBE_GLOBAL, probeScript, type ProbeResult, type Until } from './startup_probe';
 import {
+  benchOptions,
   ensureWebBuild,
   launchChromium,
   median,
@@ -215,14 +216,7 @@ function bundleSizes(buildDir: string) {
 }
 
 async function main() {
-  let options: Options;
-  try {
-    options = readArgs(process.argv.slice(2));
-  } catch (error) {
-    throw new Error(`${error instanceof Error ? error.message : String(error)}\n${USAGE}`);
-  }
-  const root = join(__dirname, '..');
-  process.chdir(root);
+  const { options, root } = benchOptions(readArgs, USAGE);
   const buildDir = options.build ?? ensureWebBuild(root);
   // No delay of the server's own: Chromium's emulation delays every request the same.
   const server = await startDelayedServer(buildDir, options.port, 0);

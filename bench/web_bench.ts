@@ -67,6 +67,22 @@ export function median(values: number[]): number {
 export const ms = (value: number) => `${Math.round(value)} ms`;
 
 /** A whole-number command-line value within bounds, or an error that names the flag. */
+/** The bench's options from its command line, its usage beside any fault in them; run from the project's root. */
+export function benchOptions<T>(
+  readArgs: (argv: string[]) => T,
+  usage: string,
+): { options: T; root: string } {
+  let options: T;
+  try {
+    options = readArgs(process.argv.slice(2));
+  } catch (error) {
+    throw new Error(`${error instanceof Error ? error.message : String(error)}\n${usage}`);
+  }
+  const root = join(__dirname, '..');
+  process.chdir(root);
+  return { options, root };
+}
+
 export function wholeArg(name: string, text: string, min: number, max: number): number {
   if (!/^[0-9]+$/.test(text) || Number(text) < min || Number(text) > max)
     throw new Error(`--${name} must be a whole number from ${min} to ${max}`);
