@@ -318,3 +318,42 @@ test('by keyboard alone: a genre chip toggles with Space, and the search runs fr
   expect(name).toMatch(/^\d{4}, /);
   expect(name.slice(6)).toBe(title);
 });
+
+/** The headings a screen reader lists on the screen in front, each with its level. */
+async function outline(page: Page) {
+  const levels = await page
+    .getByRole('heading')
+    .evaluateAll((headings) =>
+      headings.map((h) => `${h.getAttribute('aria-level') ?? h.tagName.slice(1)} ${h.textContent}`),
+    );
+  return levels;
+}
+
+test('headings: the screen is level 1, its sections level 2 beneath it', async ({ page, request }) => {
+  const movie = await richMovie(request);
+  const cases: { reach: () => Promise<void>; expected: string[] }[] = [
+    { reach: () => openHome(page), expected: ['1 Search Movie', '2 Upcoming', '2 Genre'] },
+    {
+      reach: () => openDetail(page, movie.id),
+      expected: ['1 Detail', `1 ${movie.title}`, '2 Cast', '2 Photos', '2 User Review', '2 Where to watch'],
+    },
+    {
+      reach: async () => {
+        await page.goto(`/person/${movie.person}`);
+        await expect(page.getByTestId('person-biography')).toBeVisible();
+      },
+      expected: ['1 Cast', '2 Known For', '2 Biography'],
+    },
+    {
+      reach: async () => {
+        await page.goto('/watchlist');
+        await expect(page.getByTestId('watchlist-empty')).toBeVisible();
+      },
+      expected: ['1 Watchlist', '2 Your watchlist is empty'],
+    },
+  ];
+  for (const { reach, expected } of cases) {
+    await reach();
+    await expect.poll(() => outline(page)).toEqual(expected);
+  }
+});

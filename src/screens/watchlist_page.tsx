@@ -75,7 +75,7 @@ const WatchlistSection = observer(function WatchlistSection({
   if (entries.length === 0) return null;
   return (
     <>
-      <Text style={styles.section} accessibilityRole="header">
+      <Text style={styles.section} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
       {entries.map((entry) => (
@@ -119,7 +119,7 @@ function EmptyWatchlist() {
   return (
     <View style={styles.empty} testID="watchlist-empty">
       <MaterialIcons name="bookmark-border" size={72} color={colorPrimary} />
-      <Text style={styles.emptyTitle} accessibilityRole="header">
+      <Text style={styles.emptyTitle} accessibilityRole="header" aria-level={2}>
         Your watchlist is empty
       </Text>
       <Text style={styles.emptyText}>
