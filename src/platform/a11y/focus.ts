@@ -14,6 +14,11 @@ export function hasFocusWithin(_view: ViewHandle | null): boolean {
   return false;
 }
 
+/** Whether nothing has the focus: the element that had it has left the page, say. */
+export function isFocusLost(): boolean {
+  return false;
+}
+
 /** Focuses the view's first heading, or else its first control; false when it has neither. */
 export function focusInto(_view: ViewHandle | null): boolean {
   return false;

@@ -34,6 +34,10 @@ export function hasFocusWithin(view: ViewHandle | null): boolean {
   return !!elementOf(view)?.contains(document.activeElement);
 }
 
+export function isFocusLost(): boolean {
+  return document.activeElement === null || document.activeElement === document.body;
+}
+
 export function focusInto(view: ViewHandle | null): boolean {
   const root = elementOf(view);
   if (!root) return false;
