@@ -278,6 +278,24 @@ test('by keyboard alone: a card opens its movie with the focus on its title; Bac
   await expect(page.getByTestId('upcoming-2')).toBeFocused();
 });
 
+test('by keyboard alone: past the advertisement a cast tile brings, the person page has the focus', async ({
+  page,
+  request,
+}) => {
+  const movie = await richMovie(request);
+  await openDetail(page, movie.id);
+  await page.getByTestId('cast-0').focus();
+  await page.keyboard.press('Enter');
+  const skip = page.getByTestId('demo-video-close');
+  await expect(skip).toHaveText('Skip', { timeout: 5_000 });
+  await tabTo(page, (stop) => stop.testId === 'demo-video-close');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('demo-video')).toBeHidden();
+  await expect(page).toHaveURL(new RegExp(`/person/${movie.person}$`));
+  // On the page in front, not dropped to the document's start.
+  await expect(page.getByRole('heading', { name: 'Cast' })).toBeFocused();
+});
+
 test('on a movie the cast tiles are stops, and a row with nothing to focus in it is one, to scroll', async ({
   page,
   request,

@@ -37,6 +37,14 @@ export function onSpaceKey(_view: ViewHandle | null, _handler: () => void): () =
   return () => undefined;
 }
 
+/**
+ * Calls `handler` when the focused element leaves the page and takes the focus with it (a dialog
+ * that closes and cannot give it back), until the returned function is called.
+ */
+export function onFocusDropped(_handler: () => void): () => void {
+  return () => undefined;
+}
+
 /** Calls `handler` when Escape is pressed, until the returned function is called. */
 export function onEscapeKey(_handler: () => void): () => void {
   return () => undefined;
