@@ -278,6 +278,24 @@ test('by keyboard alone: a card opens its movie with the focus on its title; Bac
   await expect(page.getByTestId('upcoming-2')).toBeFocused();
 });
 
+test('by keyboard alone: past the advertisement a cast tile brings, the person page has the focus', async ({
+  page,
+  request,
+}) => {
+  const movie = await richMovie(request);
+  await openDetail(page, movie.id);
+  await page.getByTestId('cast-0').focus();
+  await page.keyboard.press('Enter');
+  const skip = page.getByTestId('demo-video-close');
+  await expect(skip).toHaveText('Skip', { timeout: 5_000 });
+  await tabTo(page, (stop) => stop.testId === 'demo-video-close');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('demo-video')).toBeHidden();
+  await expect(page).toHaveURL(new RegExp(`/person/${movie.person}$`));
+  // On the page in front, not dropped to the document's start.
+  await expect(page.getByRole('heading', { name: 'Cast' })).toBeFocused();
+});
+
 test('on a movie the cast tiles are stops, and a row with nothing to focus in it is one, to scroll', async ({
   page,
   request,
@@ -317,4 +335,43 @@ test('by keyboard alone: a genre chip toggles with Space, and the search runs fr
   const { name } = await focused(page);
   expect(name).toMatch(/^\d{4}, /);
   expect(name.slice(6)).toBe(title);
+});
+
+/** The headings a screen reader lists on the screen in front, each with its level. */
+async function outline(page: Page) {
+  const levels = await page
+    .getByRole('heading')
+    .evaluateAll((headings) =>
+      headings.map((h) => `${h.getAttribute('aria-level') ?? h.tagName.slice(1)} ${h.textContent}`),
+    );
+  return levels;
+}
+
+test('headings: the screen is level 1, its sections level 2 beneath it', async ({ page, request }) => {
+  const movie = await richMovie(request);
+  const cases: { reach: () => Promise<void>; expected: string[] }[] = [
+    { reach: () => openHome(page), expected: ['1 Search Movie', '2 Upcoming', '2 Genre'] },
+    {
+      reach: () => openDetail(page, movie.id),
+      expected: ['1 Detail', `1 ${movie.title}`, '2 Cast', '2 Photos', '2 User Review', '2 Where to watch'],
+    },
+    {
+      reach: async () => {
+        await page.goto(`/person/${movie.person}`);
+        await expect(page.getByTestId('person-biography')).toBeVisible();
+      },
+      expected: ['1 Cast', '2 Known For', '2 Biography'],
+    },
+    {
+      reach: async () => {
+        await page.goto('/watchlist');
+        await expect(page.getByTestId('watchlist-empty')).toBeVisible();
+      },
+      expected: ['1 Watchlist', '2 Your watchlist is empty'],
+    },
+  ];
+  for (const { reach, expected } of cases) {
+    await reach();
+    await expect.poll(() => outline(page)).toEqual(expected);
+  }
 });

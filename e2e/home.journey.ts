@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 
+import { axeViolations, blockingViolations } from './axe';
 import { answersOf } from './catalogue_answers';
 import { expect, test } from './fixtures';
 import { goOnline, startOffline } from './offline';
@@ -225,3 +226,26 @@ test('the search icon opens the search screen, and back returns home', async ({ 
 });
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+test('a slider card whose backdrop cannot be loaded keeps its white title legible', async ({
+  page,
+  request,
+  allowConsoleError,
+}) => {
+  allowConsoleError(/status of 404/);
+  const [first] = (await answersOf(request)('/3/movie/upcoming')).results;
+  await page.route(`**/t/p/w500${first!.backdrop_path}`, (route) => route.fulfill({ status: 404, body: '' }));
+  await page.goto('/');
+  const card = page.getByTestId('slider-item-0');
+  await expect(card).toContainText(first!.title);
+  // The light grey card drawn in the backdrop's place.
+  const greyCard = () =>
+    card.evaluate((element) =>
+      [...element.querySelectorAll('div')].some(
+        (div) => getComputedStyle(div).backgroundColor === 'rgb(224, 224, 224)',
+      ),
+    );
+  await expect.poll(greyCard).toBe(true);
+  const onCard = (await axeViolations(page)).filter((violation) => violation.rule === 'color-contrast');
+  expect(blockingViolations(onCard)).toEqual([]);
+});

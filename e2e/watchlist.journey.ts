@@ -184,6 +184,30 @@ test('by keyboard alone: the drawer opens the watchlist, a row, its calendar and
   await expect(page.getByTestId('watchlist-empty')).toBeVisible();
 });
 
+test('by keyboard: removing a film keeps the focus in the list, and the next Tab reaches the film left', async ({
+  page,
+  request,
+}) => {
+  const [first, second] = await twoComingFilms(request);
+  await openHome(page);
+  await saveFromHome(page, first.index, first.movie.title);
+  await saveFromHome(page, second.index, second.movie.title);
+  await page.goto('/watchlist');
+  const remove = page.getByTestId(`watchlist-remove-${first.movie.id}`);
+  await remove.focus();
+  await page.keyboard.press('Enter');
+  await expect(rows(page)).toHaveCount(1);
+  // On the list's heading, not back at the page's start.
+  await expect(page.getByRole('heading', { name: 'Coming' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId(`watchlist-item-${second.movie.id}`)).toBeFocused();
+
+  await page.getByTestId(`watchlist-remove-${second.movie.id}`).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('watchlist-empty')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Your watchlist is empty' })).toBeFocused();
+});
+
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 test('when the release dates cannot be checked, the saved date stays and a retry checks them again', async ({

@@ -127,6 +127,23 @@ test('a path no route matches answers 404 with our not-found page, whose button 
   }
 });
 
+test("the not-found page's button draws its home icon, not the kit's box for an icon it cannot find", async ({
+  page,
+  allowConsoleError,
+}) => {
+  allowConsoleError(/status of 404/);
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' && message.text().includes('Tried to use the icon'))
+      warnings.push(message.text());
+  });
+  await page.goto('/no/such/page');
+  const home = page.getByTestId('not-found').getByRole('button', { name: 'Go to Home' });
+  await expect(home).toBeVisible();
+  await expect(home).not.toContainText('□');
+  expect(warnings).toEqual([]);
+});
+
 /** Width and height from a PNG's header. */
 function pngSize(bytes: Buffer): string {
   expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');

@@ -25,7 +25,8 @@ export function NotFoundPage() {
           mode="contained"
           buttonColor={colorPrimary}
           textColor={colorWhite}
-          icon="home"
+          // Paper draws a named icon only from a library it finds itself, and finds none here.
+          icon={homeIcon}
           onPress={goHome}
           style={styles.button}
           testID="not-found-home"
@@ -36,6 +37,10 @@ export function NotFoundPage() {
     </View>
   );
 }
+
+const homeIcon = ({ size, color }: { size: number; color: string }) => (
+  <MaterialIcons name="home" size={size} color={color} />
+);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorBlack, alignItems: 'center', justifyContent: 'center' },

@@ -25,7 +25,7 @@ export function ShowOverview() {
       <ScrollView style={styles.body}>
         <View style={styles.box}>
           {title ? (
-            <Text style={styles.title} accessibilityRole="header" testID="overview-title">
+            <Text style={styles.title} accessibilityRole="header" aria-level={2} testID="overview-title">
               {title}
             </Text>
           ) : null}

@@ -1,13 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { GetController, WatchlistEntry } from '../controller/getcontroller';
 import { useGetController } from '../controller/registry';
+import type { ViewHandle } from '../platform/a11y/focus';
 import { colorBlack, colorPrimary, colorWhite } from '../style/constants';
 import { ProgressPage } from './gate/progress_page';
 import { BackAppBar } from './shared/back_app_bar';
+import { useFocusKeptOnRemoval } from './shared/focus_kept_on_removal';
 import { useOpenAfterInterstitial } from './shared/navigation_hooks';
 import { routes } from './shared/routes';
 import { useScreenStart } from './shared/screen_start';
@@ -20,10 +23,14 @@ export const WatchlistPage = observer(function WatchlistPage() {
   useScreenStart(() => void controller.openWatchlist());
   const openAfterInterstitial = useOpenAfterInterstitial(controller);
   const open = (id: number) => openAfterInterstitial(routes.movieDetail(id));
+  const body = useRef<ViewHandle>(null);
+  useFocusKeptOnRemoval(body, controller.listWatchlist.length);
   return (
     <View style={styles.page} testID="watchlist-page">
       <BackAppBar title="Watchlist" testID="watchlist-bar" />
-      <WatchlistBody controller={controller} onOpen={open} />
+      <View ref={body} style={styles.body}>
+        <WatchlistBody controller={controller} onOpen={open} />
+      </View>
     </View>
   );
 });
@@ -75,7 +82,7 @@ const WatchlistSection = observer(function WatchlistSection({
   if (entries.length === 0) return null;
   return (
     <>
-      <Text style={styles.section} accessibilityRole="header">
+      <Text style={styles.section} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
       {entries.map((entry) => (
@@ -119,7 +126,7 @@ function EmptyWatchlist() {
   return (
     <View style={styles.empty} testID="watchlist-empty">
       <MaterialIcons name="bookmark-border" size={72} color={colorPrimary} />
-      <Text style={styles.emptyTitle} accessibilityRole="header">
+      <Text style={styles.emptyTitle} accessibilityRole="header" aria-level={2}>
         Your watchlist is empty
       </Text>
       <Text style={styles.emptyText}>
@@ -132,6 +139,7 @@ function EmptyWatchlist() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorBlack },
+  body: { flex: 1 },
   content: { paddingHorizontal: 12, paddingBottom: 24, gap: 8 },
   summary: { color: colorWhite, fontSize: 13, lineHeight: 18 },
   note: { color: colorWhite, fontSize: 13 },

@@ -14,6 +14,11 @@ export function hasFocusWithin(_view: ViewHandle | null): boolean {
   return false;
 }
 
+/** Whether nothing has the focus: the element that had it has left the page, say. */
+export function isFocusLost(): boolean {
+  return false;
+}
+
 /** Focuses the view's first heading, or else its first control; false when it has neither. */
 export function focusInto(_view: ViewHandle | null): boolean {
   return false;
@@ -29,6 +34,14 @@ export function setInert(_view: ViewHandle | null, _inert: boolean): void {}
 
 /** Calls `handler` when Space is pressed on the control, until the returned function is called. */
 export function onSpaceKey(_view: ViewHandle | null, _handler: () => void): () => void {
+  return () => undefined;
+}
+
+/**
+ * Calls `handler` when the focused element leaves the page and takes the focus with it (a dialog
+ * that closes and cannot give it back), until the returned function is called.
+ */
+export function onFocusDropped(_handler: () => void): () => void {
   return () => undefined;
 }
 

@@ -34,6 +34,28 @@ export function hasFocusWithin(view: ViewHandle | null): boolean {
   return !!elementOf(view)?.contains(document.activeElement);
 }
 
+export function isFocusLost(): boolean {
+  return document.activeElement === null || document.activeElement === document.body;
+}
+
+export function onFocusDropped(handler: () => void): () => void {
+  let frame = 0;
+  const listener = (event: FocusEvent) => {
+    const { target } = event;
+    if (event.relatedTarget !== null || !(target instanceof HTMLElement)) return;
+    cancelAnimationFrame(frame);
+    // A frame later: whatever hands the focus on by itself (a closing dialog) has had its turn.
+    frame = requestAnimationFrame(() => {
+      if (!target.isConnected && isFocusLost()) handler();
+    });
+  };
+  document.addEventListener('focusout', listener);
+  return () => {
+    cancelAnimationFrame(frame);
+    document.removeEventListener('focusout', listener);
+  };
+}
+
 export function focusInto(view: ViewHandle | null): boolean {
   const root = elementOf(view);
   if (!root) return false;

@@ -24,7 +24,7 @@ export const GenreSection = observer(function GenreSection({
   return (
     <View>
       <View style={styles.titleLine}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           Genre
         </Text>
         <HorizontalScrollView style={styles.chips}>

@@ -56,7 +56,7 @@ export const HomeContent = observer(function HomeContent({
         </View>
       </View>
       <View>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           Upcoming
         </Text>
         <MovieRow movies={upcoming.results} onOpen={onOpen} testID="upcoming" important />

@@ -270,7 +270,7 @@ function SliderCard({
             style={StyleSheet.absoluteFill}
             label={`Backdrop of ${title}`}
             renderProgress={() => null}
-            renderFailure={() => <View style={styles.noBackdrop} />}
+            renderFailure={() => <NoBackdrop />}
             important={first}
           />
           <Text style={styles.title} numberOfLines={2}>
@@ -298,10 +298,21 @@ function SliderCard({
   );
 }
 
+/** The light grey card of a backdrop that cannot be shown; a dark band keeps the white title legible. */
+function NoBackdrop() {
+  return (
+    <View style={styles.noBackdrop}>
+      <View style={styles.titleBand} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { borderRadius: 20, overflow: 'hidden', justifyContent: 'flex-end', maxWidth: '100%' },
-  noBackdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#E0E0E0' },
+  noBackdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#E0E0E0', justifyContent: 'flex-end' },
+  // As high as the title's two lines and its margins.
+  titleBand: { height: 64, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   title: { color: colorWhite, fontWeight: 'bold', fontSize: 15, margin: 12 },
   bookmark: { position: 'absolute', top: 10, right: 10 },
 });

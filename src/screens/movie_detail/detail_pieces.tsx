@@ -32,7 +32,7 @@ export function SectionHeading({ title }: { title: string }) {
   return (
     <View style={styles.heading}>
       <MaterialIcons name="blur-on" size={22} color={colorGrey} />
-      <Text style={styles.headingText} accessibilityRole="header">
+      <Text style={styles.headingText} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
     </View>

@@ -52,7 +52,7 @@ export const KnownForSection = observer(function KnownForSection({
   }
   return (
     <View testID="known-for">
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         Known For
       </Text>
       {content}

@@ -34,7 +34,7 @@ export function PersonBody({ person, films }: { person: PersonModel; films?: Rea
         </View>
       </View>
       {films}
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         Biography
       </Text>
       <Text style={styles.text} testID="person-biography">

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import {
   focusInto,
   hasFocusWithin,
+  onFocusDropped,
   rememberFocusWithin,
   type FocusMemory,
   type ViewHandle,
@@ -39,6 +40,12 @@ export function ScreenFocus({ children }: { children: ReactNode }) {
     if (settle()) return;
     const frame = requestAnimationFrame(settle);
     return () => cancelAnimationFrame(frame);
+  }, [focused]);
+
+  useEffect(() => {
+    if (!focused) return;
+    // The advertisement a screen opens behind takes the focus, and drops it as it closes.
+    return onFocusDropped(() => focusInto(root.current));
   }, [focused]);
 
   return (
