@@ -4,7 +4,7 @@ import type { Backdrop } from '../../catalogue/_models/movie_photos_model';
 import { imageAddressOrNull } from '../../catalogue/image_address';
 import { NetworkImage } from '../../platform/image/network_image';
 import { colorGrey } from '../../style/constants';
-import { HorizontalList } from '../shared/horizontal_list';
+import { everyItem, HorizontalList } from '../shared/horizontal_list';
 import { imageViews, keyboardScrollable } from './detail_pieces';
 import { EmptyBox } from '../shared/section_status';
 
@@ -28,11 +28,7 @@ export function PhotosRow({ backdrops, title }: { backdrops: readonly Backdrop[]
           {...imageViews}
         />
       )}
-      getItemLayout={(_data, index) => ({
-        length: PHOTO_WIDTH + GAP,
-        offset: (PHOTO_WIDTH + GAP) * index,
-        index,
-      })}
+      getItemLayout={everyItem(PHOTO_WIDTH + GAP)}
       // About what fits across a phone: the first build of the body stays small.
       initialNumToRender={2}
       windowSize={5}

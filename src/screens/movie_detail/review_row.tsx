@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import type { Result as Review } from '../../catalogue/_models/user_review_model';
 import { montserrat } from '../../platform/fonts/app_fonts';
 import { colorWhite, colorYellow } from '../../style/constants';
-import { HorizontalList } from '../shared/horizontal_list';
+import { everyItem, HorizontalList } from '../shared/horizontal_list';
 import { keyboardScrollable } from './detail_pieces';
 import { reviewRatingText } from './detail_texts';
 import { EmptyBox } from '../shared/section_status';
@@ -21,11 +21,7 @@ export function ReviewRow({ reviews }: { reviews: readonly Review[] }) {
       data={reviews}
       keyExtractor={(review, index) => `${index}:${review.id ?? ''}`}
       renderItem={({ item, index }) => <ReviewCard review={item} index={index} />}
-      getItemLayout={(_data, index) => ({
-        length: CARD_WIDTH + GAP,
-        offset: (CARD_WIDTH + GAP) * index,
-        index,
-      })}
+      getItemLayout={everyItem(CARD_WIDTH + GAP)}
       // About what fits across a phone: the first build of the body stays small.
       initialNumToRender={2}
       windowSize={5}

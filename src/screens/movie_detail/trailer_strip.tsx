@@ -12,7 +12,7 @@ import { NetworkImage } from '../../platform/image/network_image';
 import { colorGrey, colorWhite } from '../../style/constants';
 import { CardButton } from '../shared/card_button';
 import { useColumnWidth } from '../shared/column';
-import { HorizontalList } from '../shared/horizontal_list';
+import { everyItem, HorizontalList } from '../shared/horizontal_list';
 import { imageViews, keyboardScrollable } from './detail_pieces';
 import { EmptyBox } from '../shared/section_status';
 
@@ -64,7 +64,7 @@ export const TrailerStrip = observer(function TrailerStrip({
           onPlay={onPlay}
         />
       )}
-      getItemLayout={(_data, index) => ({ length: itemWidth + 8, offset: (itemWidth + 8) * index, index })}
+      getItemLayout={everyItem(itemWidth + 8)}
       style={styles.strip}
       // Without a trailer nothing in it takes focus: the strip itself does, to scroll by keyboard.
       {...(trailers === 0 ? keyboardScrollable('Backdrops') : null)}

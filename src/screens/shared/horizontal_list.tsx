@@ -8,6 +8,11 @@ export function HorizontalList<T>(props: Omit<FlatListProps<T>, 'horizontal'>) {
   return <FlatList {...props} ref={ref} horizontal showsHorizontalScrollIndicator={false} />;
 }
 
+/** The layout of a list whose items each take `step` pixels along it, gap included. */
+export function everyItem(step: number) {
+  return (_data: unknown, index: number) => ({ length: step, offset: step * index, index });
+}
+
 /** A horizontal row of a few views, scrolled like `HorizontalList`. */
 export function HorizontalScrollView(props: Omit<ScrollViewProps, 'horizontal'>) {
   const ref = useRowPointerScroll();

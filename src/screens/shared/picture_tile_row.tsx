@@ -6,7 +6,7 @@ import { NetworkImage } from '../../platform/image/network_image';
 import { colorGrey, colorWhite } from '../../style/constants';
 import { imageViews, sansFamily } from '../movie_detail/detail_pieces';
 import { CardButton } from './card_button';
-import { HorizontalList } from './horizontal_list';
+import { everyItem, HorizontalList } from './horizontal_list';
 
 const TILE_WIDTH = 105;
 const TILE_GAP = 8;
@@ -45,11 +45,7 @@ export function PictureTileRow<T>({
       renderItem={({ item, index }) => (
         <Tile item={item} tileOf={tileOf} onOpen={onOpen} testID={`${testID}-${index}`} />
       )}
-      getItemLayout={(_data, index) => ({
-        length: TILE_WIDTH + TILE_GAP,
-        offset: (TILE_WIDTH + TILE_GAP) * index,
-        index,
-      })}
+      getItemLayout={everyItem(TILE_WIDTH + TILE_GAP)}
       // About what fits across a phone: the first build of the body stays small.
       initialNumToRender={4}
       windowSize={5}
