@@ -1,4 +1,4 @@
-import { NotFoundPage } from '@/screens/not_found_page';
+import { NotFoundPage } from '@/screens/gate/not_found_page';
 import { PageTitle } from '@/screens/shared/page_title';
 
 export default function NotFoundRoute() {

@@ -1,4 +1,4 @@
-import { SearchMovie } from '@/screens/search_movie';
+import { SearchMovie } from '@/screens/search/search_movie';
 import { PageTitle } from '@/screens/shared/page_title';
 
 export default function SearchRoute() {

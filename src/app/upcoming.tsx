@@ -1,4 +1,4 @@
-import { AllUpcoming } from '@/screens/all_upcoming';
+import { AllUpcoming } from '@/screens/upcoming/all_upcoming';
 import { PageTitle } from '@/screens/shared/page_title';
 
 export default function AllUpcomingRoute() {

@@ -1,5 +1,5 @@
 import { PageTitle } from '@/screens/shared/page_title';
-import { WatchlistPage } from '@/screens/watchlist_page';
+import { WatchlistPage } from '@/screens/watchlist/watchlist_page';
 
 export default function WatchlistRoute() {
   return (

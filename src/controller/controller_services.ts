@@ -1,4 +1,5 @@
 import { ApiService } from '../catalogue/api_service';
+import { catalogueAnswerCodec } from '../catalogue/answer_codec';
 import { adConsentAtStart } from '../state/ad_consent_at_start';
 import { appSettings } from '../state/app_settings';
 import type { AdConsent, AdConsentOutcome } from '../platform/ads/ad_consent';
@@ -20,31 +21,12 @@ import {
   type WatchlistStorage,
 } from '../platform/watchlist_storage/watchlist_storage';
 import { SharedPreferencesClass } from '../state/preferences';
+import { deviceAnswerStorage } from '../platform/answer_storage/answer_storage';
+import { AnswerCache } from './answer_cache';
+import type { CatalogueRequests } from './catalogue_requests';
 import { InFlightRequests } from './in_flight_requests';
 
-/** The request operations the controller uses; a test answers them from a fake catalogue. */
-export type CatalogueRequests = Pick<
-  ApiService,
-  | 'getApiUpcomming'
-  | 'getApiTrending'
-  | 'getApiGenre'
-  | 'getApiLanguage'
-  | 'getApiRegion'
-  | 'getApiSearch'
-  | 'getApiSearchName'
-  | 'getApiUpcommingPage'
-  | 'getApiSearchPage'
-  | 'getApiSearchNamePage'
-  | 'getApiMovieDetail'
-  | 'getApiReleaseDate'
-  | 'getApiMovieCredit'
-  | 'getApiMoviePhotos'
-  | 'getApiListVideo'
-  | 'getApiUserReview'
-  | 'getApiPeopleDetail'
-  | 'getApiPersonMovieCredit'
-  | 'getApiWatchProviders'
->;
+export type { CatalogueRequests };
 
 /** Every platform service the controller touches, so that a test can run whole scenarios on fakes. */
 export interface ControllerServices {
@@ -61,6 +43,8 @@ export interface ControllerServices {
   startupAdConsent: () => AdConsentOutcome;
   /** Requests sent ahead of their loads; start-up and the controller share the process's one. */
   inFlight: InFlightRequests;
+  /** Whole answers kept by their key, on the device too; start-up and the controller share it. */
+  answers: AnswerCache;
   bannerAds: BannerAdsSdk;
   /** The banner ad unit of every slot; null means the SDK's test unit. */
   bannerAdUnitId: () => string | null;
@@ -78,6 +62,14 @@ export interface ControllerServices {
 /** The process's table: start-up fills it before the controller exists. */
 export const processInFlightRequests = new InFlightRequests();
 
+/** The process's answers, read back from the device once start-up asks. */
+export const processAnswerCache = new AnswerCache({
+  now: Date.now,
+  codec: catalogueAnswerCodec,
+  storage: deviceAnswerStorage,
+  log: consoleLog,
+});
+
 export function defaultControllerServices(): ControllerServices {
   return {
     connectivity: netInfoConnectivity,
@@ -87,6 +79,7 @@ export function defaultControllerServices(): ControllerServices {
     adConsent: adConsentFlow,
     startupAdConsent: adConsentAtStart.get,
     inFlight: processInFlightRequests,
+    answers: processAnswerCache,
     bannerAds: bannerAdsSdk,
     bannerAdUnitId: () => appSettings().bannerAdUnitId,
     videoAds: videoAdsSdk,

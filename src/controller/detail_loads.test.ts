@@ -15,9 +15,9 @@ describe('getApiMovieDetail', () => {
     ['a failed request', null, false, earlierDetail, earlierDates, false],
   ] as const)('%s', async (_case, answer, datesAsked, listDetail, listDates, result) => {
     const { controller, catalogue } = await controllerOnFakes();
+    controller.movieId = '550';
     controller.listMovieDetail = earlierDetail as never;
     controller.listReleaseDate = earlierDates as never;
-    controller.movieId = '550';
     catalogue.answer('getApiMovieDetail', answer).answer('getApiReleaseDate', releaseDates);
 
     expect(await controller.getApiMovieDetail()).toBe(result);

@@ -7,6 +7,14 @@ import { HomeLoads } from './slices/home_loads';
 import { LoadRunner } from './slices/load_runner';
 import { PageLoads } from './slices/page_loads';
 import { PersonFilms } from './slices/person_films';
+import {
+  frontViewMembers,
+  MOVIE_VIEW_MEMBERS,
+  PERSON_VIEW_MEMBERS,
+  ScreenViews,
+  type MovieView,
+  type PersonView,
+} from './slices/screen_views';
 import { SearchLoads } from './slices/search_loads';
 import { StoredPreferences } from './slices/stored_preferences';
 import { Watchlist } from './slices/watchlist';
@@ -16,10 +24,11 @@ import { WhereToWatch } from './slices/where_to_watch';
 export { DEFAULT_LANGUAGE, DEFAULT_REGION };
 export { FALLBACK_BANNER_PLACEMENT, INTERSTITIAL_PLACEMENT } from './slices/advertising';
 export type { ReminderState, WatchFilm, WatchlistEntry } from './slices/watchlist';
-export { MOVIE_ID_PLACEHOLDER, PEOPLE_ID_PLACEHOLDER } from './slices/detail_loads';
+export { MOVIE_ID_PLACEHOLDER, PEOPLE_ID_PLACEHOLDER } from './slices/screen_views';
+export type { MovieView, PersonView };
 
 // Every public member, by the slice that owns it.
-const LOADS = ['isInternetConnected'] as const satisfies readonly (keyof LoadRunner)[];
+const LOADS = ['isInternetConnected', 'isOffline'] as const satisfies readonly (keyof LoadRunner)[];
 const HOME = [
   'listUpcoming',
   'listTrending',
@@ -68,23 +77,16 @@ const PAGES = [
   'getApiSearchNextPage',
   'getApiSearchNameNextPage',
 ] as const satisfies readonly (keyof PageLoads)[];
-const DETAILS = [
+// The screen in front, and each movie's and person's own view.
+const VIEWS = [
   'movieId',
   'peopleId',
-  'trailerCount',
-  'listMovieDetail',
-  'listReleaseDate',
-  'listMovieCredit',
-  'listMoviePhotos',
-  'listVideos',
-  'listUserReview',
-  'listPeopleDetail',
-  'isMovieDetailLoaded',
-  'isMovieCreditLoaded',
-  'isMoviePhotosLoaded',
-  'isListVideoLoaded',
-  'isUserReviewLoaded',
-  'isPeopleDetailLoaded',
+  'movieView',
+  'personView',
+  'showMovie',
+  'showPerson',
+] as const satisfies readonly (keyof ScreenViews)[];
+const DETAILS = [
   'getApiMovieDetail',
   'getApiMovieCredit',
   'getApiMoviePhotos',
@@ -93,18 +95,15 @@ const DETAILS = [
   'getApiPeopleDetail',
   'openMovieDetail',
   'openPeopleDetail',
+  'openMovieOverview',
   'sendMovieRequests',
   'sendPersonRequests',
 ] as const satisfies readonly (keyof DetailLoads)[];
 const PERSON_FILMS = [
-  'listPersonMovieCredit',
-  'isPersonMovieCreditLoaded',
   'getApiPersonMovieCredit',
   'openPersonFilms',
 ] as const satisfies readonly (keyof PersonFilms)[];
 const WHERE_TO_WATCH = [
-  'listWatchProviders',
-  'isWatchProvidersLoaded',
   'getApiWatchProviders',
   'openWhereToWatch',
 ] as const satisfies readonly (keyof WhereToWatch)[];
@@ -155,6 +154,9 @@ export interface GetController
     Pick<HomeLoads, (typeof HOME)[number]>,
     Pick<SearchLoads, (typeof SEARCH)[number]>,
     Pick<PageLoads, (typeof PAGES)[number] | (typeof PAGE_HANDLES)[number]>,
+    Pick<ScreenViews, (typeof VIEWS)[number]>,
+    Pick<MovieView, (typeof MOVIE_VIEW_MEMBERS)[number]>,
+    Pick<PersonView, (typeof PERSON_VIEW_MEMBERS)[number]>,
     Pick<DetailLoads, (typeof DETAILS)[number]>,
     Pick<PersonFilms, (typeof PERSON_FILMS)[number]>,
     Pick<WhereToWatch, (typeof WHERE_TO_WATCH)[number]>,
@@ -179,9 +181,10 @@ export class GetController {
     const home = new HomeLoads(services, loads);
     const search = new SearchLoads(services, loads, home);
     const pages = new PageLoads(loads, home, search);
-    const details = new DetailLoads(loads);
-    const personFilms = new PersonFilms(loads, () => details.peopleId);
-    const whereToWatch = new WhereToWatch(loads, () => details.movieId);
+    const views = new ScreenViews();
+    const details = new DetailLoads(loads, views);
+    const personFilms = new PersonFilms(loads, views);
+    const whereToWatch = new WhereToWatch(loads, views);
     const ads = new Advertising(services, preferences);
     const watchlist = new Watchlist(services, preferences.storedLanguage, preferences.storedRegion);
     // A region choice also moves the watchlist's dates and reminders.
@@ -195,6 +198,10 @@ export class GetController {
       ...viewsOf(search, SEARCH),
       ...viewsOf(pages, PAGES),
       ...Object.fromEntries(PAGE_HANDLES.map((name) => [name, { value: pages[name] }])),
+      ...viewsOf(views, VIEWS),
+      // The single-movie and single-person members: the view of the screen in front.
+      ...frontViewMembers(() => views.movie, MOVIE_VIEW_MEMBERS),
+      ...frontViewMembers(() => views.person, PERSON_VIEW_MEMBERS),
       ...viewsOf(details, DETAILS),
       ...viewsOf(personFilms, PERSON_FILMS),
       ...viewsOf(whereToWatch, WHERE_TO_WATCH),

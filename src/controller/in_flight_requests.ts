@@ -1,36 +1,14 @@
-import type { CatalogueRequests } from './controller_services';
+import {
+  answerKey,
+  invoke,
+  OPERATIONS,
+  type Answer,
+  type CatalogueRequests,
+  type Operation,
+  type RequestCall,
+} from './catalogue_requests';
 
-export type Operation = keyof CatalogueRequests;
-
-/** One request, named by its operation and the arguments it is called with. */
-export type RequestCall = {
-  [O in Operation]: { operation: O; args: Parameters<CatalogueRequests[O]> };
-}[Operation];
-
-type Answer = Awaited<ReturnType<CatalogueRequests[Operation]>>;
-
-/** Every operation of the request layer: a new one fails to compile until it is listed here. */
-const OPERATIONS: Record<Operation, true> = {
-  getApiUpcomming: true,
-  getApiTrending: true,
-  getApiGenre: true,
-  getApiLanguage: true,
-  getApiRegion: true,
-  getApiSearch: true,
-  getApiSearchName: true,
-  getApiMovieDetail: true,
-  getApiReleaseDate: true,
-  getApiMovieCredit: true,
-  getApiMoviePhotos: true,
-  getApiListVideo: true,
-  getApiUserReview: true,
-  getApiPeopleDetail: true,
-  getApiUpcommingPage: true,
-  getApiSearchPage: true,
-  getApiSearchNamePage: true,
-  getApiPersonMovieCredit: true,
-  getApiWatchProviders: true,
-};
+export type { Operation, RequestCall };
 
 interface Waiting {
   group: string;
@@ -68,7 +46,7 @@ export class InFlightRequests {
     api: CatalogueRequests,
     { keepWaiting = false }: { keepWaiting?: boolean } = {},
   ): void {
-    const keyed = new Map(calls.map((call) => [keyOf(call.operation, call.args, language), call]));
+    const keyed = new Map(calls.map((call) => [answerKey(call.operation, call.args, language), call]));
     for (const [key, entry] of this.waiting)
       if (entry.group === group && !(keepWaiting && keyed.has(key) && this.isFresh(entry)))
         this.waiting.delete(key);
@@ -92,7 +70,7 @@ export class InFlightRequests {
    * would have, so that a retry after the fault has gone finds the content.
    */
   take(operation: Operation, args: readonly unknown[], language: string): Promise<Answer> | undefined {
-    const key = keyOf(operation, args, language);
+    const key = answerKey(operation, args, language);
     const entry = this.waiting.get(key);
     if (!entry) return undefined;
     this.waiting.delete(key);
@@ -109,7 +87,7 @@ export class InFlightRequests {
    */
   requestsIn(language: string, create: (language: string) => CatalogueRequests): CatalogueRequests {
     let fresh: CatalogueRequests | undefined;
-    const entries = (Object.keys(OPERATIONS) as Operation[]).map((operation) => [
+    const entries = OPERATIONS.map((operation) => [
       operation,
       (...args: unknown[]) =>
         this.take(operation, args, language) ??
@@ -122,17 +100,4 @@ export class InFlightRequests {
   get size(): number {
     return this.waiting.size;
   }
-}
-
-function invoke(api: CatalogueRequests, call: RequestCall): Promise<Answer> {
-  const request = api[call.operation] as (...args: readonly unknown[]) => Promise<Answer>;
-  try {
-    return request.apply(api, call.args);
-  } catch (error) {
-    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-  }
-}
-
-function keyOf(operation: Operation, args: readonly unknown[], language: string): string {
-  return JSON.stringify([operation, language, ...args]);
 }

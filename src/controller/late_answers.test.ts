@@ -22,14 +22,14 @@ async function scenario() {
   return fakes;
 }
 
-describe('an answer for a movie no longer shown', () => {
-  it("A's credits landing after B's are dropped", async () => {
+describe('an answer for a movie no longer in front', () => {
+  it("A's credits landing after B's go to A's own page, never to B's", async () => {
     const { controller, catalogue } = await scenario();
     const lateA = deferred<unknown[] | null>();
     catalogue
       .answer('getApiMovieCredit', lateA.promise, credits(2))
-      .answer('getApiMovieDetail', detail(2))
-      .answer('getApiReleaseDate', dates(2));
+      .answer('getApiMovieDetail', detail(2), detail(1))
+      .answer('getApiReleaseDate', dates(2), dates(1));
 
     const chainA = controller.openMovieDetail('1');
     await settle();
@@ -40,17 +40,22 @@ describe('an answer for a movie no longer shown', () => {
     await chainA;
     expect(controller.listMovieCredit).toEqual(credits(2));
     expect(controller.listMovieDetail).toEqual(detail(2));
-    // A's chain stopped: nothing more was asked for after its credits.
-    expect(catalogue.callsOf('getApiMovieDetail').map((call) => call.args)).toEqual([['2']]);
+    // A's page, beneath B's, finished its own chain: Back shows A whole.
+    const viewA = controller.movieView('1');
+    expect([viewA.listMovieCredit, viewA.listMovieDetail, viewA.isMovieDetailLoaded]).toEqual([
+      credits(1),
+      detail(1),
+      true,
+    ]);
   });
 
-  it("A's detail and release dates landing after B's whole chain change no list and no flag", async () => {
+  it("A's detail and release dates landing after B's whole chain change no list and no flag of B's", async () => {
     const { controller, catalogue } = await scenario();
     const lateDetail = deferred<unknown[] | null>();
     catalogue
       .answer('getApiMovieCredit', credits(1), credits(2))
       .answer('getApiMovieDetail', lateDetail.promise, detail(2))
-      .answer('getApiReleaseDate', dates(2));
+      .answer('getApiReleaseDate', dates(2), dates(1));
 
     const chainA = controller.openMovieDetail('1');
     await settle();
@@ -67,7 +72,7 @@ describe('an answer for a movie no longer shown', () => {
     expect(controller.listMovieDetail).toEqual(detail(2));
     expect(controller.listReleaseDate).toEqual(dates(2));
     expect(controller.isMovieDetailLoaded).toBe(false);
-    expect(catalogue.callsOf('getApiReleaseDate').map((call) => call.args)).toEqual([['2']]);
+    expect(controller.movieView('1').listReleaseDate).toEqual(dates(1));
   });
 
   it("A's release dates landing after B's whole chain are dropped", async () => {
@@ -102,8 +107,8 @@ describe('an answer for a movie no longer shown', () => {
   });
 });
 
-describe('an answer for a person no longer shown', () => {
-  it('person A landing after person B changes neither the record nor the flag', async () => {
+describe('an answer for a person no longer in front', () => {
+  it("person A landing after person B changes neither B's record nor B's flag", async () => {
     const { controller, catalogue } = await scenario();
     const lateA = deferred<unknown[] | null>();
     catalogue.answer('getApiPeopleDetail', lateA.promise, person(2));
@@ -114,9 +119,10 @@ describe('an answer for a person no longer shown', () => {
     controller.isPeopleDetailLoaded = false; // as a retry of B that is still out would leave it
 
     lateA.resolve(person(1));
-    expect(await loadA).toBe(false);
+    await loadA;
     expect(controller.listPeopleDetail).toEqual(person(2));
     expect(controller.isPeopleDetailLoaded).toBe(false);
+    expect(controller.personView('1').listPeopleDetail).toEqual(person(1));
   });
 
   it('a late failure for person A leaves B untouched too', async () => {

@@ -1,10 +1,10 @@
 // Requests sent ahead change when answers arrive, never what the loads do with them: under every
 // arrival order, every flag and list changes exactly as when each load asks for itself.
-import { observe, runInAction } from 'mobx';
+import { observe, reaction, runInAction } from 'mobx';
 
 import type { Operation, ScriptedAnswer } from './testing/fake_catalogue';
 import { loadRunnerOnFakes } from './testing/fake_controller_services';
-import { DetailLoads } from './slices/detail_loads';
+import { detailFace } from './testing/detail_face';
 import { HomeLoads } from './slices/home_loads';
 import { SearchLoads } from './slices/search_loads';
 import { sendStartupRequests } from './startup_requests';
@@ -38,7 +38,7 @@ function slicesOnFakes() {
   const fakes = loadRunnerOnFakes();
   const home = new HomeLoads(fakes.services, fakes.loads);
   const search = new SearchLoads(fakes.services, fakes.loads, home);
-  const details = new DetailLoads(fakes.loads);
+  const details = detailFace(fakes.loads);
   return { home, search, details, ...fakes };
 }
 
@@ -47,13 +47,22 @@ type Slices = ReturnType<typeof slicesOnFakes>;
 /** Every change of every member of the slices and of the connection state, in order. */
 function recordChanges({ loads, home, search, details }: Slices): { trail: string[]; stop: () => void } {
   const trail: string[] = [];
-  const named = { loads, home, search, details };
+  const named = { loads, home, search };
   const stops = Object.entries(named).map(([slice, object]) =>
     observe(object, (change) => {
       if (change.type !== 'update' || typeof change.newValue === 'function') return;
       trail.push(`${slice}.${String(change.name)}=${JSON.stringify(change.newValue)}`);
     }),
   );
+  // The detail members are views of the screen in front: each is followed as the face shows it.
+  const face = details as unknown as Record<string, unknown>;
+  for (const name of Object.keys(face).filter((key) => typeof face[key] !== 'function'))
+    stops.push(
+      reaction(
+        () => face[name],
+        (value) => trail.push(`details.${name}=${JSON.stringify(value)}`),
+      ),
+    );
   return { trail, stop: () => stops.forEach((stop) => stop()) };
 }
 
@@ -341,7 +350,7 @@ describe('answers sent ahead for a movie no longer shown', () => {
     expect(slices.services.inFlight.size).toBe(0);
   });
 
-  it('a retry after credits that raised sends the whole chain again and takes none of the first', async () => {
+  it('a retry after credits that raised asks for them again and shows the rest as they arrived', async () => {
     const slices = slicesOnFakes();
     const credits = held('raises', []);
     slices.catalogue.answer('getApiMovieCredit', credits.promise as ScriptedAnswer, tagged('credits'));
@@ -352,9 +361,11 @@ describe('answers sent ahead for a movie no longer shown', () => {
     await first;
     expect(slices.services.inFlight.size).toBe(5);
     await slices.details.openMovieDetail('550', { sendAhead: true });
-    expect(slices.catalogue.calls).toHaveLength(12);
-    expect(slices.details.listMovieDetail).toEqual(tagged('getApiMovieDetail'));
-    expect(slices.details.listMoviePhotos).toEqual(tagged('getApiMoviePhotos'));
+    // The five that arrived whole are kept: only the credits are asked for again.
+    expect(slices.catalogue.calls.slice(6).map((call) => call.operation)).toEqual(['getApiMovieCredit']);
+    expect(slices.details.listMovieCredit).toEqual(tagged('credits'));
+    expect(slices.details.listMovieDetail).toEqual(tagged('first getApiMovieDetail'));
+    expect(slices.details.listMoviePhotos).toEqual(tagged('first getApiMoviePhotos'));
     expect(slices.services.inFlight.size).toBe(0);
   });
 });

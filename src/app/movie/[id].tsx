@@ -1,15 +1,17 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { MovieDetail } from '@/screens/movie_detail';
+import { NotFoundPage } from '@/screens/gate/not_found_page';
+import { MovieDetail } from '@/screens/movie_detail/movie_detail';
 import { MovieTitle } from '@/screens/shared/page_title';
+import { routeId } from '@/screens/shared/route_subject';
 
 export default function MovieDetailRoute() {
-  const { id } = useLocalSearchParams<{ id: string }>();
-  const movieId = typeof id === 'string' ? id : '';
+  const id = routeId(useLocalSearchParams<{ id: string }>().id);
+  if (id === null) return <NotFoundPage />;
   return (
     <>
-      <MovieTitle id={movieId} />
-      <MovieDetail id={movieId} />
+      <MovieTitle id={id} />
+      <MovieDetail id={id} />
     </>
   );
 }

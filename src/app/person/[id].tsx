@@ -1,14 +1,16 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { PeopleDetail } from '@/screens/people_detail';
-import { paramText } from '@/screens/shared/param_text';
+import { NotFoundPage } from '@/screens/gate/not_found_page';
+import { PeopleDetail } from '@/screens/person/people_detail';
 import { PersonTitle } from '@/screens/shared/page_title';
+import { routeId } from '@/screens/shared/route_subject';
 
 export default function PeopleDetailRoute() {
-  const { id } = useLocalSearchParams<{ id: string }>();
+  const id = routeId(useLocalSearchParams<{ id: string }>().id);
+  if (id === null) return <NotFoundPage />;
   return (
     <>
-      <PersonTitle id={paramText(id)} />
+      <PersonTitle id={id} />
       <PeopleDetail id={id} />
     </>
   );

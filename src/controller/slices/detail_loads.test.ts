@@ -3,21 +3,25 @@ import { reaction, runInAction } from 'mobx';
 import { deferred, type Operation } from '../testing/fake_catalogue';
 import { loadRunnerOnFakes } from '../testing/fake_controller_services';
 import { flagTrail } from '../testing/flag_trail';
-import { DetailLoads } from './detail_loads';
+import { detailFace, type DetailFace } from '../testing/detail_face';
 
 function detailsOnFakes() {
   const fakes = loadRunnerOnFakes();
-  const details = new DetailLoads(fakes.loads);
+  const details = detailFace(fakes.loads);
   runInAction(() => Object.assign(details, { movieId: '550', peopleId: '287' }));
   return { details, ...fakes };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-type Load = keyof DetailLoads & `getApi${string}`;
+// The view of the movie or the person the face holds now.
+const viewOf = (details: DetailFace, subject: 'movieId' | 'peopleId') =>
+  subject === 'movieId' ? details.movieView(details.movieId) : details.personView(details.peopleId);
+
+type Load = keyof DetailFace & `getApi${string}`;
 
 /** Each load, the request it makes, the id it is bound to, and its flag. */
-const loads: [Load, Operation, 'movieId' | 'peopleId', keyof DetailLoads][] = [
+const loads: [Load, Operation, 'movieId' | 'peopleId', keyof DetailFace][] = [
   ['getApiMovieDetail', 'getApiMovieDetail', 'movieId', 'isMovieDetailLoaded'],
   ['getApiMovieCredit', 'getApiMovieCredit', 'movieId', 'isMovieCreditLoaded'],
   ['getApiMoviePhotos', 'getApiMoviePhotos', 'movieId', 'isMoviePhotosLoaded'],
@@ -28,28 +32,31 @@ const loads: [Load, Operation, 'movieId' | 'peopleId', keyof DetailLoads][] = [
 
 describe.each(loads)('%s', (load, operation, subject, flag) => {
   const other = subject === 'movieId' ? 'peopleId' : 'movieId';
-
-  it.each([
-    [subject, false],
-    [other, true],
-  ] as const)('with %s moved on while it is out, counts %s', async (moved, counts) => {
-    const { details, catalogue } = detailsOnFakes();
-    const answer = deferred<unknown[] | null>();
-    catalogue.answer(operation, answer.promise).answer('getApiReleaseDate', []);
-    const done = details[load]();
-    await settle();
-    runInAction(() => (details[moved] = '13'));
-    answer.resolve([{ id: 550, results: [] }]);
-    expect(await done).toBe(counts);
-    expect(details[flag]).toBe(counts);
-  });
+  it.each([subject, other] as const)(
+    'with %s moved on while it is out, still fills its own view alone',
+    async (moved) => {
+      const { details, catalogue } = detailsOnFakes();
+      const answer = deferred<unknown[] | null>();
+      catalogue.answer(operation, answer.promise).answer('getApiReleaseDate', []);
+      const own = viewOf(details, subject);
+      const done = details[load]();
+      await settle();
+      runInAction(() => (details[moved] = '13'));
+      answer.resolve([{ id: 550, results: [] }]);
+      expect(await done).toBe(true);
+      expect(own[flag as keyof typeof own]).toBe(true);
+      // The screen now in front is another's: its flag is not this load's to set.
+      expect(details[flag]).toBe(moved !== subject);
+    },
+  );
 
   it('clears and sets its own flag; the credits also clear the detail flag', async () => {
     const { details } = detailsOnFakes();
+    const own = viewOf(details, subject);
     runInAction(() => {
       for (const [, , , each] of loads) Object.assign(details, { [each]: true });
     });
-    const trail = await flagTrail(details, details[load]);
+    const trail = await flagTrail(own, details[load]);
     const alsoCleared = load === 'getApiMovieCredit' ? ['isMovieDetailLoaded=false'] : [];
     expect(trail).toEqual([`${flag}=false`, ...alsoCleared, `${flag}=true`]);
   });

@@ -1,19 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { MovieCreditModel } from '../../catalogue/_models/movie_credit_model';
-import type { MovieDetailModel } from '../../catalogue/_models/movie_detail_model';
-import type { MoviePhotos } from '../../catalogue/_models/movie_photos_model';
-import type { PersonModel } from '../../catalogue/_models/person_model';
-import type { RegionReleaseDateModel } from '../../catalogue/_models/region_releasedate_model';
-import type { UserReviewModel } from '../../catalogue/_models/user_review_model';
-import type { ResultVideo } from '../../catalogue/_models/videos_model';
 import { officialTrailers } from '../official_trailers';
 import { AheadGroup, movieRequests, personRequests } from '../requests_ahead';
-import { keep, listRefs, type LoadRunner } from './load_runner';
+import { keep, type LoadRunner } from './load_runner';
+import type { MovieView, PersonView, ScreenViews } from './screen_views';
 
-/** What `movieId` and `peopleId` hold until a screen writes an id: never a decimal id. */
-export const MOVIE_ID_PLACEHOLDER = '<unset>';
-export const PEOPLE_ID_PLACEHOLDER = '<not-chosen>';
+export { MOVIE_ID_PLACEHOLDER, PEOPLE_ID_PLACEHOLDER } from './screen_views';
 
 /** How a screen opens: with every request of its chain sent at once (the screens do), or each in turn. */
 export interface OpenOptions {
@@ -22,143 +14,96 @@ export interface OpenOptions {
   takeSent?: boolean;
 }
 
-/** The movie detail chain and the person load, each bound to the id it was started for. */
+/**
+ * The movie detail chain and the person load. Each fills the view of the id it was started
+ * for; the operations without an id act on the view in front.
+ */
 export class DetailLoads {
-  movieId = MOVIE_ID_PLACEHOLDER;
-  peopleId = PEOPLE_ID_PLACEHOLDER;
-  trailerCount = 0;
-
-  listMovieDetail: readonly MovieDetailModel[] = [];
-  listReleaseDate: readonly RegionReleaseDateModel[] = [];
-  listMovieCredit: readonly MovieCreditModel[] = [];
-  listMoviePhotos: readonly MoviePhotos[] = [];
-  listVideos: readonly ResultVideo[] = [];
-  listUserReview: readonly UserReviewModel[] = [];
-  listPeopleDetail: readonly PersonModel[] = [];
-
-  isMovieDetailLoaded = false;
-  isMovieCreditLoaded = false;
-  isMoviePhotosLoaded = false;
-  isListVideoLoaded = false;
-  isUserReviewLoaded = false;
-  isPeopleDetailLoaded = false;
-
-  constructor(private readonly loads: LoadRunner) {
-    makeAutoObservable<DetailLoads, 'loads'>(this, { ...listRefs(this), loads: false }, { autoBind: true });
+  constructor(
+    private readonly loads: LoadRunner,
+    private readonly views: ScreenViews,
+  ) {
+    makeAutoObservable<DetailLoads, 'loads' | 'views'>(
+      this,
+      { loads: false, views: false },
+      { autoBind: true },
+    );
   }
 
   /** The detail, then the release dates of the same movie; the flag turns true after both. */
   getApiMovieDetail(): Promise<boolean> {
-    return this.loads.run(this, {
-      flag: 'isMovieDetailLoaded',
-      subject: this.heldMovie,
-      request: (api, id) => api().getApiMovieDetail(id),
-      handle: async (detail, api, id, current) => {
-        if (!detail) return false;
-        runInAction(() => (this.listMovieDetail = detail));
-        const releaseDates = await api().getApiReleaseDate(id);
-        if (releaseDates && current()) runInAction(() => (this.listReleaseDate = releaseDates));
-        return true;
-      },
-    });
+    return this.movieDetail(this.views.movie);
   }
 
   /** Also clears `isMovieDetailLoaded`: the detail screen waits for the whole chain it starts. */
   getApiMovieCredit(): Promise<boolean> {
-    return this.movieCredit({});
-  }
-
-  /** The credits load; with `sendAhead`, once connected it sends the whole chain's requests at once. */
-  private movieCredit({ sendAhead = false, takeSent = false }: OpenOptions): Promise<boolean> {
-    return this.loads.run(this, {
-      flag: 'isMovieCreditLoaded',
-      start: () => (this.isMovieDetailLoaded = false),
-      subject: this.heldMovie,
-      connected: sendAhead
-        ? (id) => this.loads.sendAhead(AheadGroup.movie, movieRequests(id), { keepWaiting: takeSent })
-        : undefined,
-      request: (api, id) => api().getApiMovieCredit(id),
-      handle: (answer) => keep(answer, (list) => (this.listMovieCredit = list)),
-    });
+    return this.movieCredit(this.views.movie, {});
   }
 
   getApiMoviePhotos(): Promise<boolean> {
-    return this.loads.run(this, {
-      flag: 'isMoviePhotosLoaded',
-      subject: this.heldMovie,
-      request: (api, id) => api().getApiMoviePhotos(id),
-      handle: (answer) => keep(answer, (list) => (this.listMoviePhotos = list)),
-    });
+    return this.moviePhotos(this.views.movie);
   }
 
   /** Keeps only the official trailers; a non-200 answer leaves the previous ones in place. */
   getApiListVideo(): Promise<boolean> {
-    return this.loads.run(this, {
-      flag: 'isListVideoLoaded',
-      subject: this.heldMovie,
-      request: (api, id) => api().getApiListVideo(id),
-      handle: (answer) => keep(answer && officialTrailers(answer), (list) => (this.listVideos = list)),
-    });
+    return this.listVideo(this.views.movie);
   }
 
   getApiUserReview(): Promise<boolean> {
-    return this.loads.run(this, {
-      flag: 'isUserReviewLoaded',
-      subject: this.heldMovie,
-      request: (api, id) => api().getApiUserReview(id),
-      handle: (answer) => keep(answer, (list) => (this.listUserReview = list)),
-    });
+    return this.userReview(this.views.movie);
   }
 
   getApiPeopleDetail(): Promise<boolean> {
-    return this.peopleDetail({});
-  }
-
-  private peopleDetail({ sendAhead = false, takeSent = false }: OpenOptions): Promise<boolean> {
-    return this.loads.run(this, {
-      flag: 'isPeopleDetailLoaded',
-      subject: this.heldPerson,
-      connected: sendAhead
-        ? (id) => this.loads.sendAhead(AheadGroup.person, personRequests(id), { keepWaiting: takeSent })
-        : undefined,
-      request: (api, id) => api().getApiPeopleDetail(id),
-      handle: (answer) => keep(answer, (list) => (this.listPeopleDetail = list)),
-    });
+    return this.peopleDetail(this.views.person, {});
   }
 
   /**
-   * The movie detail screen's start, and its retry: the id, empty lists, the credits, and when
-   * they report true the photos, trailers, reviews and detail one after another. A chain whose
-   * movie is no longer the one held stops: its next load would only ask for another movie.
-   * With `sendAhead` every request of the chain goes out together once the credits load finds a
-   * network; the loads still apply the answers in the same order, each taking its own.
+   * The movie detail screen's start, and its retry: the movie in front, its lists emptied, the
+   * credits, and when they report true the photos, trailers, reviews and detail one after
+   * another, all into this movie's own view. With `sendAhead` every request of the chain goes out
+   * together once the credits load finds a network; the loads still apply the answers in the same
+   * order, each taking its own. What is kept shows at once and asks nothing while fresh.
    */
   async openMovieDetail(movieId: string, options: OpenOptions = {}): Promise<void> {
-    this.movieId = movieId;
+    this.views.showMovie(movieId);
+    const view = this.views.movieView(movieId);
     // Every list the screen shows starts empty: a load that fails must show its empty state,
-    // never the previous movie's records.
-    this.listMovieCredit = [];
-    this.listMoviePhotos = [];
-    this.listVideos = [];
-    this.listUserReview = [];
-    this.listReleaseDate = [];
-    this.listMovieDetail = [];
-    const stillShown = () => this.movieId === movieId;
-    if (!(await this.movieCredit(options)) || !stillShown()) return;
-    await this.getApiMoviePhotos();
-    if (!stillShown()) return;
-    await this.getApiListVideo();
-    if (!stillShown()) return;
-    await this.getApiUserReview();
-    if (!stillShown()) return;
-    await this.getApiMovieDetail();
+    // never an earlier answer.
+    runInAction(() => {
+      view.listMovieCredit = [];
+      view.listMoviePhotos = [];
+      view.listVideos = [];
+      view.listUserReview = [];
+      view.listReleaseDate = [];
+      view.listMovieDetail = [];
+    });
+    const held = () => this.views.holdsMovie(view);
+    if (!(await this.movieCredit(view, options)) || !held()) return;
+    await this.moviePhotos(view);
+    if (!held()) return;
+    await this.listVideo(view);
+    if (!held()) return;
+    await this.userReview(view);
+    if (!held()) return;
+    await this.movieDetail(view);
   }
 
-  /** The person screen's start, and its retry. */
+  /** The person screen's start, and its retry: that person in front, never another's record meanwhile. */
   openPeopleDetail(peopleId: string, options: OpenOptions = {}): Promise<boolean> {
-    this.peopleId = peopleId;
-    this.listPeopleDetail = []; // never the previous person while this one loads or fails
-    return this.peopleDetail(options);
+    this.views.showPerson(peopleId);
+    const view = this.views.personView(peopleId);
+    runInAction(() => (view.listPeopleDetail = []));
+    return this.peopleDetail(view, options);
+  }
+
+  /**
+   * The overview page of `movieId`: the movie's detail as its view holds it, loaded (or read
+   * from the kept answers) when the page was opened on its own, by a link or a reload.
+   */
+  async openMovieOverview(movieId: string): Promise<void> {
+    const view = this.views.movieView(movieId);
+    if (view.listMovieDetail.length > 0) return;
+    await this.movieDetail(view);
   }
 
   /** A tap that opens a movie: its requests go out before its screen has been built. */
@@ -171,11 +116,86 @@ export class DetailLoads {
     return this.loads.sendAheadWhenConnected(AheadGroup.person, personRequests(peopleId));
   }
 
-  private heldMovie(): string {
-    return this.movieId;
+  private movieDetail(view: MovieView): Promise<boolean> {
+    return this.loads.run(view, {
+      flag: 'isMovieDetailLoaded',
+      subject: this.subjectOfMovie(view),
+      request: (api, id) => api().getApiMovieDetail(id),
+      handle: async (detail, api, id, current) => {
+        if (!detail) return false;
+        runInAction(() => (view.listMovieDetail = detail));
+        const releaseDates = await api().getApiReleaseDate(id);
+        if (releaseDates && current()) runInAction(() => (view.listReleaseDate = releaseDates));
+        return true;
+      },
+    });
   }
 
-  private heldPerson(): string {
-    return this.peopleId;
+  /** The credits load; with `sendAhead`, once connected it sends the whole chain's requests at once. */
+  private movieCredit(
+    view: MovieView,
+    { sendAhead = false, takeSent = false }: OpenOptions,
+  ): Promise<boolean> {
+    return this.loads.run(view, {
+      flag: 'isMovieCreditLoaded',
+      start: () => (view.isMovieDetailLoaded = false),
+      subject: this.subjectOfMovie(view),
+      connected: sendAhead
+        ? (id) => this.loads.sendAhead(AheadGroup.movie, movieRequests(id), { keepWaiting: takeSent })
+        : undefined,
+      request: (api, id) => api().getApiMovieCredit(id),
+      handle: (answer) => keep(answer, (list) => (view.listMovieCredit = list)),
+    });
+  }
+
+  private moviePhotos(view: MovieView): Promise<boolean> {
+    return this.loads.run(view, {
+      flag: 'isMoviePhotosLoaded',
+      subject: this.subjectOfMovie(view),
+      request: (api, id) => api().getApiMoviePhotos(id),
+      handle: (answer) => keep(answer, (list) => (view.listMoviePhotos = list)),
+    });
+  }
+
+  private listVideo(view: MovieView): Promise<boolean> {
+    return this.loads.run(view, {
+      flag: 'isListVideoLoaded',
+      subject: this.subjectOfMovie(view),
+      request: (api, id) => api().getApiListVideo(id),
+      handle: (answer) => keep(answer && officialTrailers(answer), (list) => (view.listVideos = list)),
+    });
+  }
+
+  private userReview(view: MovieView): Promise<boolean> {
+    return this.loads.run(view, {
+      flag: 'isUserReviewLoaded',
+      subject: this.subjectOfMovie(view),
+      request: (api, id) => api().getApiUserReview(id),
+      handle: (answer) => keep(answer, (list) => (view.listUserReview = list)),
+    });
+  }
+
+  private peopleDetail(
+    view: PersonView,
+    { sendAhead = false, takeSent = false }: OpenOptions,
+  ): Promise<boolean> {
+    return this.loads.run(view, {
+      flag: 'isPeopleDetailLoaded',
+      subject: this.subjectOfPerson(view),
+      connected: sendAhead
+        ? (id) => this.loads.sendAhead(AheadGroup.person, personRequests(id), { keepWaiting: takeSent })
+        : undefined,
+      request: (api, id) => api().getApiPeopleDetail(id),
+      handle: (answer) => keep(answer, (list) => (view.listPeopleDetail = list)),
+    });
+  }
+
+  // A view no longer held (its screens long gone) takes no answer: the id reads as none.
+  private subjectOfMovie(view: MovieView): () => string {
+    return () => (this.views.holdsMovie(view) ? view.id : '');
+  }
+
+  private subjectOfPerson(view: PersonView): () => string {
+    return () => (this.views.holdsPerson(view) ? view.id : '');
   }
 }

@@ -105,6 +105,7 @@ export class FurtherPages<R extends { id?: number | null }, Q> {
     const outcome = { asked: false, added: null as number | null };
     await this.loads.run(request, {
       flag: 'isPageLoaded',
+      askAfresh: true,
       request: async (api) => {
         if (!stillWanted()) return null;
         outcome.asked = true;

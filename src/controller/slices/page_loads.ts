@@ -103,6 +103,7 @@ export class PageLoads {
     const outcome = { asked: false, arrived: false };
     await this.loads.run(refresh, {
       flag: 'isUpcomingRefreshed',
+      askAfresh: true,
       request: (api) => {
         outcome.asked = true;
         return api().getApiUpcommingPage(1);

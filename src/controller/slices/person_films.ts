@@ -1,43 +1,45 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { PersonMovieCreditModel } from '../../catalogue/_models/person_movie_credit_model';
 import { AheadGroup, personSectionRequests } from '../requests_ahead';
-import { keep, listRefs, type LoadRunner } from './load_runner';
+import { keep, type LoadRunner } from './load_runner';
+import type { PersonView, ScreenViews } from './screen_views';
 
-/** The films of the person the person screen shows, bound to the id it was started for. */
+/** The films of a person, into that person's view. */
 export class PersonFilms {
-  listPersonMovieCredit: readonly PersonMovieCreditModel[] = [];
-  isPersonMovieCreditLoaded = false;
-
   constructor(
     private readonly loads: LoadRunner,
-    /** The person id the person screen holds (`peopleId`). */
-    private readonly heldPerson: () => string,
+    private readonly views: ScreenViews,
   ) {
-    makeAutoObservable<PersonFilms, 'loads' | 'heldPerson'>(
+    makeAutoObservable<PersonFilms, 'loads' | 'views'>(
       this,
-      { ...listRefs(this), loads: false, heldPerson: false },
+      { loads: false, views: false },
       { autoBind: true },
     );
   }
 
+  /** The films of the person in front. */
   getApiPersonMovieCredit(): Promise<boolean> {
-    return this.loads.run(this, {
-      flag: 'isPersonMovieCreditLoaded',
-      subject: this.heldPerson,
-      request: (api, id) => api().getApiPersonMovieCredit(id),
-      handle: (answer) => keep(answer, (list) => (this.listPersonMovieCredit = list)),
-    });
+    return this.personFilms(this.views.person);
   }
 
-  /** The person screen's start and the row's retry: never the previous person's films meanwhile. */
-  openPersonFilms(): Promise<boolean> {
-    this.listPersonMovieCredit = [];
-    return this.getApiPersonMovieCredit();
+  /** The person screen's start and the row's retry: never another person's films meanwhile. */
+  openPersonFilms(peopleId: string = this.views.peopleId): Promise<boolean> {
+    const view = this.views.personView(peopleId);
+    runInAction(() => (view.listPersonMovieCredit = []));
+    return this.personFilms(view);
   }
 
   /** A tap that opens a person: their films are asked for with the person. */
   sendPersonFilmsRequest(peopleId: string): Promise<void> {
     return this.loads.sendAheadWhenConnected(AheadGroup.personSections, personSectionRequests(peopleId));
+  }
+
+  private personFilms(view: PersonView): Promise<boolean> {
+    return this.loads.run(view, {
+      flag: 'isPersonMovieCreditLoaded',
+      subject: () => (this.views.holdsPerson(view) ? view.id : ''),
+      request: (api, id) => api().getApiPersonMovieCredit(id),
+      handle: (answer) => keep(answer, (list) => (view.listPersonMovieCredit = list)),
+    });
   }
 }

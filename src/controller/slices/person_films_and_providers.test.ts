@@ -48,12 +48,13 @@ describe.each(sections)('the $name load', ({ open, tap, operation, subject, list
     const { controller, catalogue } = await opened();
     catalogue.answer(operation, [{ id: 1 }], answer);
     await controller[open]();
+    controller[subject] = '13';
     await controller[open]();
     expect(controller[list]).toEqual([]);
     expect(controller[flag]).toBe(true);
   });
 
-  it('drops a late answer for an id no longer held; the newer one decides', async () => {
+  it('a late answer for an id no longer in front fills its own view, never the one in front', async () => {
     const { controller, catalogue } = await opened();
     const late = deferred<unknown[] | null>();
     catalogue.answer(operation, late.promise, [{ id: 13 }]);
@@ -62,8 +63,10 @@ describe.each(sections)('the $name load', ({ open, tap, operation, subject, list
     controller[subject] = '13';
     await expect(controller[open]()).resolves.toBe(true);
     late.resolve([{ id: 287 }]);
-    await expect(first).resolves.toBe(false);
+    await first;
     expect(controller[list]).toEqual([{ id: 13 }]);
+    controller[subject] = '287';
+    expect(controller[list]).toEqual([{ id: 287 }]);
   });
 
   it('without a connection asks nothing and ends, reporting the lost connection', async () => {
@@ -75,7 +78,7 @@ describe.each(sections)('the $name load', ({ open, tap, operation, subject, list
     expect(controller[flag]).toBe(true);
   });
 
-  it('takes the answer the tap sent, asking once; a tap on another id leaves it to ask afresh', async () => {
+  it('takes the answer the tap sent, asking once; once kept, opening it again asks nothing', async () => {
     const { controller, catalogue } = await opened();
     catalogue.answer(operation, [{ id: 287 }], [{ id: 13 }]);
     await controller[tap]('287');
@@ -86,6 +89,6 @@ describe.each(sections)('the $name load', ({ open, tap, operation, subject, list
 
     await controller[tap]('99');
     await controller[open]();
-    expect(catalogue.callsOf(operation).map((call) => call.args)).toEqual([['287'], ['99'], ['287']]);
+    expect(catalogue.callsOf(operation).map((call) => call.args)).toEqual([['287'], ['99']]);
   });
 });

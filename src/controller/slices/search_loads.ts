@@ -89,13 +89,10 @@ export class SearchLoads {
 
   /** The title search one second after the probe, so that edits made meanwhile are searched. */
   getApiSearchNameVal(): Promise<boolean> {
-    return this.searchName(
-      async (api) => {
-        await this.services.delay(1000);
-        return this.requestSearchName(api, this.fieldText());
-      },
-      () => (this.listSearchName = []),
-    );
+    return this.searchName((api) => this.requestSearchName(api, this.fieldText()), {
+      afterProbe: () => this.services.delay(1000),
+      failed: () => (this.listSearchName = []),
+    });
   }
 
   /** A genre chip: marks the genre, redraws the chips, then runs the discover query. */
@@ -133,13 +130,16 @@ export class SearchLoads {
     return this.searchController.text.trim();
   }
 
-  private searchName(request: LoadSteps<'isSearchNameLoaded', SearchModel>['request'], failed?: () => void) {
+  private searchName(
+    request: LoadSteps<'isSearchNameLoaded', SearchModel>['request'],
+    steps: Pick<LoadSteps<'isSearchNameLoaded', SearchModel>, 'afterProbe' | 'failed'> = {},
+  ) {
     return this.loads.run(this, {
       flag: 'isSearchNameLoaded',
       start: () => (this.listSearchName = []),
       request,
       handle: (answer) => keep(answer, (list) => (this.listSearchName = list)),
-      failed,
+      ...steps,
     });
   }
 }

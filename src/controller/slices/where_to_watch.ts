@@ -1,43 +1,45 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { WatchProvidersModel } from '../../catalogue/_models/watch_providers_model';
 import { AheadGroup, movieSectionRequests } from '../requests_ahead';
-import { keep, listRefs, type LoadRunner } from './load_runner';
+import { keep, type LoadRunner } from './load_runner';
+import type { MovieView, ScreenViews } from './screen_views';
 
-/** Where the movie the detail screen shows can be watched, bound to the id it was started for. */
+/** Where a movie can be watched, into that movie's view. */
 export class WhereToWatch {
-  listWatchProviders: readonly WatchProvidersModel[] = [];
-  isWatchProvidersLoaded = false;
-
   constructor(
     private readonly loads: LoadRunner,
-    /** The movie id the detail screen holds (`movieId`). */
-    private readonly heldMovie: () => string,
+    private readonly views: ScreenViews,
   ) {
-    makeAutoObservable<WhereToWatch, 'loads' | 'heldMovie'>(
+    makeAutoObservable<WhereToWatch, 'loads' | 'views'>(
       this,
-      { ...listRefs(this), loads: false, heldMovie: false },
+      { loads: false, views: false },
       { autoBind: true },
     );
   }
 
+  /** The offers of the movie in front. */
   getApiWatchProviders(): Promise<boolean> {
-    return this.loads.run(this, {
-      flag: 'isWatchProvidersLoaded',
-      subject: this.heldMovie,
-      request: (api, id) => api().getApiWatchProviders(id),
-      handle: (answer) => keep(answer, (list) => (this.listWatchProviders = list)),
-    });
+    return this.watchProviders(this.views.movie);
   }
 
-  /** The detail screen's start and the section's retry: never the previous movie's offers meanwhile. */
-  openWhereToWatch(): Promise<boolean> {
-    this.listWatchProviders = [];
-    return this.getApiWatchProviders();
+  /** The detail screen's start and the section's retry: never another movie's offers meanwhile. */
+  openWhereToWatch(movieId: string = this.views.movieId): Promise<boolean> {
+    const view = this.views.movieView(movieId);
+    runInAction(() => (view.listWatchProviders = []));
+    return this.watchProviders(view);
   }
 
   /** A tap that opens a movie: its offers are asked for with the chain's requests. */
   sendWhereToWatchRequest(movieId: string): Promise<void> {
     return this.loads.sendAheadWhenConnected(AheadGroup.movieSections, movieSectionRequests(movieId));
+  }
+
+  private watchProviders(view: MovieView): Promise<boolean> {
+    return this.loads.run(view, {
+      flag: 'isWatchProvidersLoaded',
+      subject: () => (this.views.holdsMovie(view) ? view.id : ''),
+      request: (api, id) => api().getApiWatchProviders(id),
+      handle: (answer) => keep(answer, (list) => (view.listWatchProviders = list)),
+    });
   }
 }

@@ -1,6 +1,7 @@
 import { NO_CONSENT_NEEDED, type AdConsentOutcome } from '../../platform/ads/ad_consent';
 import { FakeAdConsent } from '../../platform/ads/fake_ad_consent';
 import { FakeBannerAds, FakeVideoAds } from '../../platform/ads/fake_ads';
+import { MemoryAnswerStorage } from '../../platform/answer_storage/memory_answer_storage';
 import { FakeCalendar } from '../../platform/calendar/fake_calendar';
 import { FakeConnectivity } from '../../platform/connectivity/fake_connectivity';
 import { FakeImageCache } from '../../platform/image_cache/fake_image_cache';
@@ -9,11 +10,13 @@ import { MemoryPreferencesStore } from '../../platform/preferences/memory_prefer
 import { FakeReleaseReminders } from '../../platform/reminders/fake_release_reminders';
 import { MemoryWatchlistStorage } from '../../platform/watchlist_storage/memory_watchlist_storage';
 import { storedLanguageIn } from '../../state/preferences';
+import { AnswerCache } from '../answer_cache';
 import type { ControllerServices } from '../controller_services';
 import { GetController } from '../getcontroller';
 import { InFlightRequests } from '../in_flight_requests';
 import { LoadRunner } from '../slices/load_runner';
 import { FakeCatalogue } from './fake_catalogue';
+import { jsonAnswerCodec } from './json_answer_codec';
 
 /** A delay that ends only when the test says so. */
 export class ManualDelay {
@@ -57,7 +60,14 @@ export function fakeControllerServices() {
     reminders: new FakeReleaseReminders(),
     calendar: new FakeCalendar(),
     clock: { now: new Date(2024, 4, 1, 14, 3, 27, 123) },
+    answerStorage: new MemoryAnswerStorage(),
   };
+  const answers = new AnswerCache({
+    now: () => fakes.clock.now.getTime(),
+    codec: jsonAnswerCodec,
+    storage: fakes.answerStorage,
+    log: fakes.log,
+  });
   const services: ControllerServices = {
     connectivity: fakes.connectivity,
     openPreferences: async () => fakes.store,
@@ -67,6 +77,7 @@ export function fakeControllerServices() {
     // What the fake's consent flow answers is what start-up settled.
     startupAdConsent: () => fakes.adConsent.outcome,
     inFlight: new InFlightRequests(() => fakes.clock.now.getTime()),
+    answers,
     bannerAds: fakes.bannerAds,
     bannerAdUnitId: () => 'test-unit',
     videoAds: fakes.videoAds,

@@ -1,3 +1,4 @@
+import { ANSWER_KEY_PREFIX } from '../answer_storage/answer_storage_types';
 import type { Log } from '../log/log';
 import {
   decodeStoredValue,
@@ -27,7 +28,8 @@ export class MirroredPreferencesStore implements PreferencesStore {
   ) {}
 
   static async open(storage: AsyncTextStorage, log: Log): Promise<MirroredPreferencesStore> {
-    const keys = await storage.getAllKeys();
+    // The kept catalogue answers share the store; they are read on their own, not mirrored.
+    const keys = (await storage.getAllKeys()).filter((key) => !key.startsWith(ANSWER_KEY_PREFIX));
     const entries = keys.length > 0 ? await storage.multiGet(keys) : [];
     const mirror = new Map<string, StoredValue>();
     for (const [key, raw] of entries) {

@@ -5,11 +5,11 @@ import { View } from 'react-native';
 import { forgetGetController, putGetController } from '../../controller/registry';
 import { controllerOnFakes } from '../../controller/testing/fake_controller_services';
 import { ScreenFocus } from '../shared/screen_focus';
-import { renderScreen } from '../testing/render_screen';
+import { renderScreen } from '../shared/testing/render_screen';
 import { MainPage } from './main_page';
 import { NoItems } from './no_items';
 
-jest.mock('../home_page', () => {
+jest.mock('../home/home_page', () => {
   const { Text } = jest.requireActual('react-native');
   return { HomePage: () => <Text testID="home-page">home</Text> };
 });

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { forgetGetController, putGetController } from '../../controller/registry';
 import { controllerOnFakes } from '../../controller/testing/fake_controller_services';
-import { holdNextProbe } from '../testing/hold_probe';
-import { drawn } from '../testing/render_screen';
+import { holdNextProbe } from '../shared/testing/hold_probe';
+import { drawn } from '../shared/testing/render_screen';
 import { MainPage } from './main_page';
 
-jest.mock('../home_page', () => {
+jest.mock('../home/home_page', () => {
   const { Text } = jest.requireActual('react-native');
   return { HomePage: () => <Text testID="home-page">home</Text> };
 });

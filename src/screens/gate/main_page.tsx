@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { GetController } from '../../controller/getcontroller';
 import { putGetController } from '../../controller/registry';
-import { HomePage } from '../home_page';
+import { HomePage } from '../home/home_page';
 import { colorBlack } from '../../style/constants';
 import { LightScreenStatusBar } from '../shared/light_screen_status_bar';
 import { NoInternetConnectionPage } from './no_internet_page';

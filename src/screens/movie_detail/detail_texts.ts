@@ -4,7 +4,7 @@ import type { RegionReleaseDateModel } from '../../catalogue/_models/region_rele
 import type { RegionModel } from '../../catalogue/_models/region_model';
 import type { Result as Review } from '../../catalogue/_models/user_review_model';
 import type { DateTimeValue } from '../../catalogue/records';
-import { ClassFunc } from '../class_func';
+import { ClassFunc } from '../shared/class_func';
 import { ratingText } from '../home/rating_text';
 
 /** Stands where a value is missing: no release date, no running time, no director. */

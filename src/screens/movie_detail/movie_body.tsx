@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import type { Cast } from '../../catalogue/_models/movie_credit_model';
 import type { MovieDetailModel } from '../../catalogue/_models/movie_detail_model';
 import type { ResultVideo } from '../../catalogue/_models/videos_model';
-import type { GetController } from '../../controller/getcontroller';
+import type { GetController, MovieView } from '../../controller/getcontroller';
 import { dayOfValue } from '../../controller/release_days';
 import { montserrat } from '../../platform/fonts/app_fonts';
 import { colorWhite } from '../../style/constants';
@@ -37,18 +37,21 @@ export interface BodyActions {
 /** The fourteen sections of one movie, top to bottom, then where to watch it. */
 export const MovieBody = observer(function MovieBody({
   controller,
+  view,
   movie,
   actions,
 }: {
   controller: GetController;
+  /** This movie's own lists. */
+  view: MovieView;
   movie: MovieDetailModel;
   actions: BodyActions;
 }) {
   // Read at every build: the region setting may have changed while another page was on top.
   const region = controller.storedRegion();
-  const credits = controller.listMovieCredit[0];
-  const backdrops = controller.listMoviePhotos[0]?.backdrops ?? [];
-  const reviews = controller.listUserReview[0]?.results ?? [];
+  const credits = view.listMovieCredit[0];
+  const backdrops = view.listMoviePhotos[0]?.backdrops ?? [];
+  const reviews = view.listUserReview[0]?.results ?? [];
   const title = titleText(movie);
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="detail-body">
@@ -62,7 +65,7 @@ export const MovieBody = observer(function MovieBody({
         {regionName(controller.listRegion, region)}
       </Text>
       <Text style={styles.line} testID="detail-release-date">
-        {regionalReleaseDate(controller.listReleaseDate[0], region)}
+        {regionalReleaseDate(view.listReleaseDate[0], region)}
       </Text>
       <BookmarkButton
         film={
@@ -73,7 +76,7 @@ export const MovieBody = observer(function MovieBody({
                 posterPath: movie.poster_path ?? null,
                 listedDate: dayOfValue(movie.release_date),
                 // Only this movie's: a failed load may have left none.
-                releaseDates: controller.listReleaseDate.find((dates) => dates.id === movie.id) ?? null,
+                releaseDates: view.listReleaseDate.find((dates) => dates.id === movie.id) ?? null,
               }
             : null
         }
@@ -82,7 +85,7 @@ export const MovieBody = observer(function MovieBody({
         testID="detail-bookmark"
       />
       <View style={styles.strip}>
-        <TrailerStrip controller={controller} backdrops={backdrops} title={title} onPlay={actions.onPlay} />
+        <TrailerStrip view={view} backdrops={backdrops} title={title} onPlay={actions.onPlay} />
       </View>
       <RatingBox movie={movie} />
       <PosterOverview movie={movie} title={title} onReadOverview={actions.onOverview} />
@@ -95,7 +98,8 @@ export const MovieBody = observer(function MovieBody({
       <ReviewRow reviews={reviews} />
       <WhereToWatchSection
         controller={controller}
-        movieId={String(movie.id ?? controller.movieId)}
+        view={view}
+        movieId={view.id}
         onRetry={actions.onRetryWhereToWatch}
       />
     </ScrollView>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 
-import type { GetController } from '../../controller/getcontroller';
+import type { MovieView } from '../../controller/getcontroller';
 import { movieLink } from '../../platform/share/movie_link';
 import { shareSheet } from '../../platform/share/share_sheet';
 import type { ShareOutcome, ShareSheet } from '../../platform/share/share_types';
@@ -17,22 +17,22 @@ export function shareMessage(outcome: ShareOutcome): string | null {
 }
 
 /**
- * The app bar's share action, once the movie `movieId` is in: its title and link through the
+ * The app bar's share action, once the movie `movieId` is in its own view: its title and link through the
  * share sheet, or the link copied where there is none.
  */
 export const ShareAction = observer(function ShareAction({
-  controller,
+  view,
   movieId,
   onMessage,
   sheet = shareSheet,
 }: {
-  controller: GetController;
+  view: Pick<MovieView, 'listMovieDetail'>;
   movieId: string;
   onMessage: (message: string) => void;
   sheet?: ShareSheet;
 }) {
   const sharing = useRef(false);
-  const movie = controller.listMovieDetail[0];
+  const movie = view.listMovieDetail[0];
   if (!movie || String(movie.id) !== movieId) return null;
   const share = () => {
     // One sheet at a time: a second tap while it is open would be refused by the browser.

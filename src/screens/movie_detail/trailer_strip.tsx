@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Backdrop } from '../../catalogue/_models/movie_photos_model';
 import type { ResultVideo } from '../../catalogue/_models/videos_model';
 import { IMAGE_WIDTH, imageAddressOrNull } from '../../catalogue/image_address';
-import type { GetController } from '../../controller/getcontroller';
+import type { MovieView } from '../../controller/getcontroller';
 import { NetworkImage } from '../../platform/image/network_image';
 import { colorGrey, colorWhite } from '../../style/constants';
 import { CardButton } from '../shared/card_button';
@@ -20,7 +20,7 @@ export const STRIP_ITEMS = 8;
 const STRIP_HEIGHT = 200;
 
 interface TrailerStripProps {
-  controller: GetController;
+  view: Pick<MovieView, 'listVideos' | 'trailerCount'>;
   backdrops: readonly Backdrop[];
   title: string;
   onPlay: (video: ResultVideo) => void;
@@ -31,22 +31,22 @@ interface TrailerStripProps {
  * plays trailer i. Without backdrops no trailer can be reached.
  */
 export const TrailerStrip = observer(function TrailerStrip({
-  controller,
+  view,
   backdrops,
   title,
   onPlay,
 }: TrailerStripProps) {
   const width = useColumnWidth();
-  const videos = controller.listVideos;
+  const videos = view.listVideos;
   // Before the first paint, so that no frame classifies items by another movie's count.
   useLayoutEffect(() => {
-    runInAction(() => (controller.trailerCount = videos.length));
-  }, [controller, videos]);
+    runInAction(() => (view.trailerCount = videos.length));
+  }, [view, videos]);
 
   if (backdrops.length === 0)
     return <EmptyBox text="No Overview" height={STRIP_HEIGHT} testID="strip-empty" />;
   // The count is the screen's record of how many items play; never more than there are trailers.
-  const trailers = Math.min(controller.trailerCount, videos.length);
+  const trailers = Math.min(view.trailerCount, videos.length);
   // Never wider than the backdrop itself, which a wide column would otherwise blow up.
   const itemWidth = Math.min(width / 1.15, IMAGE_WIDTH);
   return (

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import type { WatchProvider } from '../../catalogue/_models/watch_providers_model';
 import { imageAddressOrNull } from '../../catalogue/image_address';
-import type { GetController } from '../../controller/getcontroller';
+import type { GetController, MovieView } from '../../controller/getcontroller';
 import { NetworkImage } from '../../platform/image/network_image';
 import { openLink } from '../../platform/links/open_link';
 import { colorPrimary, colorWhite } from '../../style/constants';
@@ -23,18 +23,20 @@ export const JUSTWATCH_ATTRIBUTION = 'Watch provider data by JustWatch';
  */
 export const WhereToWatchSection = observer(function WhereToWatchSection({
   controller,
+  view,
   movieId,
   onRetry,
 }: {
   controller: GetController;
+  view: Pick<MovieView, 'listWatchProviders' | 'isWatchProvidersLoaded'>;
   movieId: string;
   /** Loads the offers again, and the movie too when another one is held by now. */
   onRetry: () => void;
 }) {
-  const answer = controller.listWatchProviders[0];
+  const answer = view.listWatchProviders[0];
   const region = controller.storedRegion();
   let content;
-  if (!controller.isWatchProvidersLoaded) {
+  if (!view.isWatchProvidersLoaded) {
     content = <SectionLoading label="Loading where to watch" height={120} testID="watch-loading" />;
   } else if (!answer || (answer.id !== null && String(answer.id) !== movieId)) {
     content = (

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import type { CreditedMovie } from '../../catalogue/_models/person_movie_credit_model';
 import { imageAddressOrNull } from '../../catalogue/image_address';
-import type { GetController } from '../../controller/getcontroller';
+import type { PersonView } from '../../controller/getcontroller';
 import { colorWhite } from '../../style/constants';
 import { PICTURE_TILE_ROW_HEIGHT, PictureTileRow, type PictureTile } from '../shared/picture_tile_row';
 import { EmptyBox, SectionLoading, SectionRetry } from '../shared/section_status';
@@ -17,20 +17,20 @@ const ROW_HEIGHT = PICTURE_TILE_ROW_HEIGHT;
  * own progress, and its own retry when its load failed, while the rest of the page stands.
  */
 export const KnownForSection = observer(function KnownForSection({
-  controller,
+  view,
   personId,
   onOpen,
   onRetry,
 }: {
-  controller: GetController;
+  view: Pick<PersonView, 'listPersonMovieCredit' | 'isPersonMovieCreditLoaded'>;
   personId: string;
   onOpen: (movieId: number) => void;
   /** Loads the films again, and the person too when another one is held by now. */
   onRetry: () => void;
 }) {
-  const credits = controller.listPersonMovieCredit[0];
+  const credits = view.listPersonMovieCredit[0];
   let content;
-  if (!controller.isPersonMovieCreditLoaded) {
+  if (!view.isPersonMovieCreditLoaded) {
     content = <SectionLoading label="Loading films" height={ROW_HEIGHT} testID="known-for-loading" />;
   } else if (!credits || (credits.id !== null && String(credits.id) !== personId)) {
     content = (

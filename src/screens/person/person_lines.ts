@@ -1,5 +1,5 @@
 import type { PersonModel } from '../../catalogue/_models/person_model';
-import { ClassFunc } from '../class_func';
+import { ClassFunc } from '../shared/class_func';
 
 /** TMDB's gender codes; 0 (not given), an absent value and any unknown code show "-". */
 export function genderText(gender: number | null | undefined): string {

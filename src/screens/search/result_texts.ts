@@ -1,5 +1,5 @@
 import type { ResultSearch } from '../../catalogue/_models/search_model';
-import { ClassFunc } from '../class_func';
+import { ClassFunc } from '../shared/class_func';
 
 /** Shown in place of the year of a movie that has no release date yet. */
 export const NO_YEAR = '-';

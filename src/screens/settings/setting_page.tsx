@@ -4,7 +4,7 @@ import { Appbar, Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SlotNumber } from '../../controller/banner_slot_layout';
-import { BannerSlot } from '../banner_slot';
+import { BannerSlot } from '../shared/banner_slot';
 import { AppBarIconButton, BackButton } from '../shared/back_app_bar';
 import { useGoBack } from '../shared/navigation_hooks';
 import { colorBlack, colorPrimary, colorWhite } from '../../style/constants';

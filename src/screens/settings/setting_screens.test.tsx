@@ -5,7 +5,7 @@ import { GetController } from '../../controller/getcontroller';
 import { forgetGetController, putGetController } from '../../controller/registry';
 import { deferred } from '../../controller/testing/fake_catalogue';
 import { controllerOnFakes, fakeControllerServices } from '../../controller/testing/fake_controller_services';
-import { renderScreen } from '../testing/render_screen';
+import { renderScreen } from '../shared/testing/render_screen';
 import { PreferenceKeys } from '../../state/preferences';
 import { SettingLanguage } from './setting_language';
 import { SettingRegion } from './setting_region';

@@ -4,7 +4,7 @@ import { parseDateTime } from '../../catalogue/records';
 import { forgetGetController, putGetController } from '../../controller/registry';
 import { controllerOnFakes } from '../../controller/testing/fake_controller_services';
 import { MovieCard } from '../home/movie_card';
-import { renderScreen } from '../testing/render_screen';
+import { renderScreen } from './testing/render_screen';
 
 afterEach(forgetGetController);
 

@@ -25,7 +25,7 @@ export const PersonTitle = observer(function PersonTitle({ id }: { id: string })
   return <PageTitle page={personNameFor(controller, id) ?? 'Cast'} />;
 });
 
-export const OverviewTitle = observer(function OverviewTitle() {
+export const OverviewTitle = observer(function OverviewTitle({ id }: { id: string }) {
   const controller = useGetController();
-  return <PageTitle page={overviewTitleFor(controller)} />;
+  return <PageTitle page={overviewTitleFor(controller, id)} />;
 });

@@ -1,11 +1,15 @@
 import type { MovieDetailModel } from '../../catalogue/_models/movie_detail_model';
 import type { PersonModel } from '../../catalogue/_models/person_model';
+import type { MovieView, PersonView } from '../../controller/getcontroller';
 import { documentTitle, movieTitleFor, overviewTitleFor, personNameFor } from './page_titles';
 
+// The views as a movie's or person's page reads them: whatever id is asked, these records.
 const movies = (...list: Partial<MovieDetailModel>[]) => ({
-  listMovieDetail: list as unknown as MovieDetailModel[],
+  movieView: () => ({ listMovieDetail: list as unknown as MovieDetailModel[] }) as unknown as MovieView,
 });
-const people = (...list: Partial<PersonModel>[]) => ({ listPeopleDetail: list as unknown as PersonModel[] });
+const people = (...list: Partial<PersonModel>[]) => ({
+  personView: () => ({ listPeopleDetail: list as unknown as PersonModel[] }) as unknown as PersonView,
+});
 
 test.each([
   [undefined, 'Reelvane'],
@@ -62,5 +66,5 @@ test.each([
   ['the movie held', movies({ id: 550, title: 'Fight Club' }), 'Overview of Fight Club'],
   ['a movie without titles', movies({ id: 550 }), 'Overview'],
 ])("the overview page's title with %s", (_why, controller, title) => {
-  expect(overviewTitleFor(controller)).toBe(title);
+  expect(overviewTitleFor(controller, '550')).toBe(title);
 });

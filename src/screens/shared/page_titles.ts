@@ -24,23 +24,19 @@ const movieName = (movie: Pick<MovieDetailModel, 'title' | 'original_title'>) =>
   textOrNull(movie.title) ?? textOrNull(movie.original_title);
 
 /** The movie's title once this movie's detail is in; null before, and for another movie's record. */
-export function movieTitleFor(controller: Pick<GetController, 'listMovieDetail'>, id: string): string | null {
-  const movie: MovieDetailModel | undefined = controller.listMovieDetail[0];
+export function movieTitleFor(controller: Pick<GetController, 'movieView'>, id: string): string | null {
+  const movie: MovieDetailModel | undefined = controller.movieView(id).listMovieDetail[0];
   return movie && isRecordOf(movie, id) ? movieName(movie) : null;
 }
 
 /** The person's name once this person's record is in; null before, and for another person's. */
-export function personNameFor(
-  controller: Pick<GetController, 'listPeopleDetail'>,
-  id: string,
-): string | null {
-  const person: PersonModel | undefined = controller.listPeopleDetail[0];
+export function personNameFor(controller: Pick<GetController, 'personView'>, id: string): string | null {
+  const person: PersonModel | undefined = controller.personView(id).listPeopleDetail[0];
   return person && isRecordOf(person, id) ? textOrNull(person.name) : null;
 }
 
-/** The overview page shows whatever movie the detail screen holds; so does its title. */
-export function overviewTitleFor(controller: Pick<GetController, 'listMovieDetail'>): string {
-  const movie = controller.listMovieDetail[0];
-  const title = movie ? movieName(movie) : null;
+/** The overview page of the movie `id`, named once its detail is in. */
+export function overviewTitleFor(controller: Pick<GetController, 'movieView'>, id: string): string {
+  const title = movieTitleFor(controller, id);
   return title ? `Overview of ${title}` : 'Overview';
 }

@@ -6,8 +6,15 @@ export const routes = {
   allUpcoming: '/upcoming',
   movieDetail: (id: number | string): Href => ({ pathname: '/movie/[id]', params: { id: String(id) } }),
   peopleDetail: (id: number | string): Href => ({ pathname: '/person/[id]', params: { id: String(id) } }),
-  moviePlay: (key: string, name: string): Href => ({ pathname: '/play', params: { key, name } }),
-  showOverview: (): Href => ({ pathname: '/overview', params: { id: '' } }),
+  // The trailer and overview addresses carry their movie, so a reload or a shared link holds the page.
+  moviePlay: (movieId: number | string, key: string, name: string): Href => ({
+    pathname: '/play',
+    params: { id: String(movieId), key, name },
+  }),
+  showOverview: (movieId: number | string): Href => ({
+    pathname: '/overview',
+    params: { id: String(movieId) },
+  }),
   watchlist: '/watchlist',
   settingRegion: '/settings/region',
   settingLanguage: '/settings/language',

@@ -1,6 +1,6 @@
 import type { ReminderState, WatchlistEntry } from '../../controller/getcontroller';
 import { daysUntil, REMINDER_HOUR } from '../../controller/release_days';
-import { ClassFunc } from '../class_func';
+import { ClassFunc } from '../shared/class_func';
 
 /** "January 17 2027"; null for no date. */
 export function longDate(day: string | null): string | null {
