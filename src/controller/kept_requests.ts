@@ -1,4 +1,5 @@
 import type { AnswerCache } from './answer_cache';
+import type { InFlightRequests } from './in_flight_requests';
 import {
   answerKey,
   invoke,
@@ -6,6 +7,7 @@ import {
   type Answer,
   type CatalogueRequests,
   type Operation,
+  type RequestCall,
 } from './catalogue_requests';
 
 /** A load asked for an answer the cache does not hold: it goes to the network instead. */
@@ -54,4 +56,27 @@ export function keepingRequests(
     );
     return answer;
   });
+}
+
+/**
+ * Sends `calls` ahead in `language`, all but those kept and fresh: those show from the cache,
+ * and asking again would only cost. Every whole answer is kept as it arrives.
+ */
+export function sendAheadUnlessFresh(
+  services: {
+    inFlight: InFlightRequests;
+    answers: AnswerCache;
+    createApiService: (language: string) => CatalogueRequests;
+  },
+  group: string,
+  calls: readonly RequestCall[],
+  language: string,
+  options?: { keepWaiting?: boolean },
+): void {
+  const { answers } = services;
+  const needed = calls.filter((call) => !answers.isFresh(answerKey(call.operation, call.args, language)));
+  // Nothing to ask: what an earlier batch has on its way is left to arrive and be kept.
+  if (needed.length === 0) return;
+  const api = keepingRequests(services.createApiService(language), answers, language);
+  services.inFlight.send(group, needed, language, api, options);
 }

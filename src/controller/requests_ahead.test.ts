@@ -8,6 +8,7 @@ import { detailFace } from './testing/detail_face';
 import { HomeLoads } from './slices/home_loads';
 import { SearchLoads } from './slices/search_loads';
 import { sendStartupRequests } from './startup_requests';
+import { freshFor } from './answer_freshness';
 import { IN_FLIGHT_FRESH_MS } from './in_flight_requests';
 import { PreferenceKeys } from '../state/preferences';
 
@@ -64,6 +65,16 @@ function recordChanges({ loads, home, search, details }: Slices): { trail: strin
       ),
     );
   return { trail, stop: () => stops.forEach((stop) => stop()) };
+}
+
+/** Each member's changes in order, the members apart. */
+function byMember(trail: readonly string[]): Record<string, string[]> {
+  const changes: Record<string, string[]> = {};
+  for (const change of trail) {
+    const at = change.indexOf('=');
+    (changes[change.slice(0, at)] ??= []).push(change.slice(at + 1));
+  }
+  return changes;
 }
 
 interface Scenario {
@@ -257,7 +268,9 @@ describe('start-up with its requests sent before the gate exists', () => {
       const atOnce = await play(scenario, order, true);
       expect(atOnce.sentFirst).toEqual(STARTUP);
       expectAskedAgainOnlyAfterFailures(atOnce.calls, STARTUP, outcomes);
-      expect({ order, trail: atOnce.trail }).toEqual({ order, trail: inTurn.trail });
+      // Answers that arrived before their load asked are kept, and their loads take them without
+      // a probe: each member changes the same, though loads of other members may interleave.
+      expect({ order, changes: byMember(atOnce.trail) }).toEqual({ order, changes: byMember(inTurn.trail) });
     }
   });
 
@@ -273,7 +286,7 @@ describe('start-up with its requests sent before the gate exists', () => {
   });
 });
 
-describe('a load whose inputs changed asks afresh', () => {
+describe('a load whose inputs changed, or whose answer is not fresh, asks afresh', () => {
   it.each([
     [
       'the language changed since',
@@ -281,15 +294,21 @@ describe('a load whose inputs changed asks afresh', () => {
       ['en-US', 'de-DE'],
     ],
     [
-      'the answer waited too long',
+      'the answer waited too long, and is no longer fresh',
       async ({ clock }: Slices): Promise<void> =>
-        void (clock.now = new Date(clock.now.getTime() + IN_FLIGHT_FRESH_MS + 1)),
+        void (clock.now = new Date(clock.now.getTime() + freshFor('getApiUpcomming') + 1)),
       ['en-US', 'en-US'],
     ],
     [
-      'a retry, the answer taken already',
+      'the answer sent ahead went stale in flight, but arrived and is kept',
+      async ({ clock }: Slices): Promise<void> =>
+        void (clock.now = new Date(clock.now.getTime() + IN_FLIGHT_FRESH_MS + 1)),
+      ['en-US'],
+    ],
+    [
+      'a second load, the answer taken already and kept',
       async ({ home }: Slices): Promise<void> => void (await home.getApiUpcomming()),
-      ['en-US', 'en-US'],
+      ['en-US'],
     ],
   ] as const)('%s', async (_case, between, languages) => {
     const slices = slicesOnFakes();
@@ -297,6 +316,7 @@ describe('a load whose inputs changed asks afresh', () => {
     await sendStartupRequests(slices.services, () => 'en-US');
     await between(slices);
     await slices.home.getApiUpcomming();
+    await settle(); // a stale answer is shown at once and asked for again behind it
     expect(slices.catalogue.callsOf('getApiUpcomming').map((call) => call.language)).toEqual(languages);
   });
 

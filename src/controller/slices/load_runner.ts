@@ -1,10 +1,16 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { ConnectionCheck } from '../../state/connection_check';
-import { answerKey, type CatalogueRequests, type RequestCall } from '../catalogue_requests';
+import type { CatalogueRequests, RequestCall } from '../catalogue_requests';
 import type { ControllerServices } from '../controller_services';
 import { describeError } from '../describe_error';
-import { isNotKept, keepingRequests, keptRequests, type KeptVisit } from '../kept_requests';
+import {
+  isNotKept,
+  keepingRequests,
+  keptRequests,
+  sendAheadUnlessFresh,
+  type KeptVisit,
+} from '../kept_requests';
 import { networkAttached } from '../network_attached';
 
 export type Api = () => CatalogueRequests;
@@ -137,10 +143,12 @@ export class LoadRunner {
       const answer = await pending;
       if (!current()) return { shown: true, allFresh: true, result: false, stillCurrent: false };
       const result = await steps.handle(answer, api, id, current);
-      // The same answers may still wait in flight, sent by a tap: they are not needed now.
+      // Fresh answers may still wait in flight, sent by a tap: they are not needed now. Stale ones
+      // are what the refresh behind will take.
       const language = this.language();
-      for (const { operation, args } of visit.answered)
-        this.services.inFlight.take(operation, args, language);
+      if (visit.allFresh)
+        for (const { operation, args } of visit.answered)
+          this.services.inFlight.take(operation, args, language);
       return { shown: true, allFresh: visit.allFresh, result, stillCurrent: current() };
     } catch (error) {
       // Not kept, or kept but not handled: the network decides, and reports its own failure.
@@ -222,11 +230,7 @@ export class LoadRunner {
    * an earlier batch of `group` left untaken.
    */
   sendAhead(group: string, calls: readonly RequestCall[], options?: { keepWaiting?: boolean }): void {
-    const language = this.language();
-    const { answers } = this.services;
-    // What is kept and fresh is shown from the cache: asking for it again would only cost.
-    const needed = calls.filter((call) => !answers.isFresh(answerKey(call.operation, call.args, language)));
-    this.services.inFlight.send(group, needed, language, this.keeping(language), options);
+    sendAheadUnlessFresh(this.services, group, calls, this.language(), options);
   }
 
   /**

@@ -1,4 +1,4 @@
-import type { CatalogueRequests } from '../controller_services';
+import type { CatalogueRequests } from '../catalogue_requests';
 
 export type Operation = keyof CatalogueRequests;
 

@@ -70,7 +70,7 @@ describe('MainPage', () => {
     expect(catalogue.callsOf('getApiGenre')).toHaveLength(2);
   });
 
-  it('turns into the no-connection page when any later load finds no network', async () => {
+  it('keeps the home screen, as last seen, when a later load finds no network', async () => {
     const { controller, connectivity, catalogue } = await gateOnFakes();
     catalogue.answer('getApiGenre', genres);
     await render(<MainPage />);
@@ -79,6 +79,7 @@ describe('MainPage', () => {
 
     connectivity.type = 'none';
     await act(() => controller.getApiMovieCredit());
-    expect(screen.getByText('No connection', drawn)).toBeTruthy();
+    expect(screen.getByTestId('home-page')).toBeTruthy();
+    expect(controller.isOffline).toBe(true);
   });
 });

@@ -21,6 +21,8 @@ export function MainPage() {
 
 const Gate = observer(function Gate({ controller }: { controller: GetController }) {
   if (!controller.isLanguageLoaded) return <ProgressPage backgroundColor={colorBlack} />;
+  // Genres kept from an earlier visit open the home screen offline too, as last seen.
+  if (controller.listGenre.length > 0) return <HomePage />;
   // The two white pages fill the screen, up under the status bar.
   if (!controller.isInternetConnected)
     return (
@@ -31,12 +33,10 @@ const Gate = observer(function Gate({ controller }: { controller: GetController 
     );
   // Finished and connected without genres: the service answered but not with them. A way out,
   // not a spinner that never ends.
-  if (controller.listGenre.length === 0)
-    return (
-      <>
-        <LightScreenStatusBar />
-        <NoItems onRetry={controller.getApiLanguage} />
-      </>
-    );
-  return <HomePage />;
+  return (
+    <>
+      <LightScreenStatusBar />
+      <NoItems onRetry={controller.getApiLanguage} />
+    </>
+  );
 });

@@ -12,7 +12,9 @@ import { screenOrientation } from '../../platform/orientation/screen_orientation
 import { storeReviewPrompt } from '../../platform/review/review_prompt';
 import { colorBlack } from '../../style/constants';
 import { NavigationDrawerWidget } from '../shared/navigation_drawer';
+import { NoInternetConnectionPage } from '../gate/no_internet_page';
 import { NoItems } from '../gate/no_items';
+import { OfflineNote } from '../shared/offline_note';
 import { ProgressPage } from '../gate/progress_page';
 import { routes } from '../shared/routes';
 import { BannerSlot } from '../shared/banner_slot';
@@ -100,10 +102,18 @@ const HomeBody = observer(function HomeBody({
 }) {
   const { isUpcomingLoaded, isInternetConnected, listUpcoming } = controller;
   const upcoming = listUpcoming[0];
-  if (isUpcomingLoaded && isInternetConnected && upcoming)
-    return <HomeContent controller={controller} upcoming={upcoming} onOpen={onOpen} />;
+  // What was last seen shows offline too, under a one-line note.
+  if (isUpcomingLoaded && upcoming)
+    return (
+      <>
+        <OfflineNote controller={controller} />
+        <HomeContent controller={controller} upcoming={upcoming} onOpen={onOpen} />
+      </>
+    );
+  const retry = () => runHomeLoads(controller);
+  if (isUpcomingLoaded && !isInternetConnected) return <NoInternetConnectionPage onRetry={retry} />;
   // The service answered without a listing: offer a retry rather than a spinner that never ends.
-  if (isUpcomingLoaded && isInternetConnected) return <NoItems onRetry={() => runHomeLoads(controller)} />;
+  if (isUpcomingLoaded) return <NoItems onRetry={retry} />;
   return <ProgressPage />;
 });
 
