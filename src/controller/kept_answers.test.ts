@@ -18,7 +18,7 @@ const film = (id: number, title = `film ${id}`) => ({
   getApiReleaseDate: [{ id, results: [] }],
   getApiWatchProviders: [{ id, results: {} }],
 });
-const CHAIN = Object.keys(film(0)) as Operation[];
+const CHAIN = Object.keys(film(0)) as (keyof ReturnType<typeof film> & Operation)[];
 
 async function onFakes() {
   const fakes = await controllerOnFakes();
