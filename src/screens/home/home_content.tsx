@@ -10,6 +10,7 @@ import type { GetController } from '../../controller/getcontroller';
 import { useAfterFirstFrame } from '../../platform/first_frame/after_first_frame';
 import { InlineIcon } from '../../platform/icons/inline_icon';
 import { colorPrimary } from '../../style/constants';
+import { openOnce } from '../shared/one_navigation';
 import { routes } from '../shared/routes';
 import { GenreSection } from './genre_section';
 import { MovieRow } from './movie_row';
@@ -63,7 +64,7 @@ export const HomeContent = observer(function HomeContent({
         {/* After the row in reading and Tab order, as a list's "see all" is; drawn on its heading's line. */}
         <Pressable
           style={styles.all}
-          onPress={() => router.push(routes.allUpcoming)}
+          onPress={() => openOnce(() => router.push(routes.allUpcoming))}
           accessibilityRole="button"
           accessibilityLabel="All upcoming movies"
           hitSlop={8}

@@ -16,6 +16,7 @@ import { NoInternetConnectionPage } from '../gate/no_internet_page';
 import { NoItems } from '../gate/no_items';
 import { OfflineNote } from '../shared/offline_note';
 import { ProgressPage } from '../gate/progress_page';
+import { openOnce } from '../shared/one_navigation';
 import { routes } from '../shared/routes';
 import { BannerSlot } from '../shared/banner_slot';
 import { HomeAppBar } from './home_app_bar';
@@ -43,8 +44,10 @@ export function HomePage({ services = defaultServices }: { services?: HomeServic
   // The movie's requests leave with the tap, before its screen has been built.
   const openMovie = useCallback(
     (id: number) => {
-      void controller.sendMovieRequests(String(id));
-      router.push(routes.movieDetail(id));
+      openOnce(() => {
+        void controller.sendMovieRequests(String(id));
+        router.push(routes.movieDetail(id));
+      });
     },
     [controller],
   );
@@ -65,7 +68,7 @@ export function HomePage({ services = defaultServices }: { services?: HomeServic
         <HomeAppBar
           menuRef={menu}
           onMenu={() => setDrawerOpen(true)}
-          onSearch={() => router.push(routes.search)}
+          onSearch={() => openOnce(() => router.push(routes.search))}
         />
         <HomeBody controller={controller} onOpen={openMovie} />
         <BannerSlot slot={1} />

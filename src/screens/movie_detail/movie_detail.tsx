@@ -11,6 +11,7 @@ import { colorBlack, colorPrimary, colorWhite } from '../../style/constants';
 import { NoInternetConnectionPage } from '../gate/no_internet_page';
 import { NoItems } from '../gate/no_items';
 import { ProgressPage } from '../gate/progress_page';
+import { openOnce } from '../shared/one_navigation';
 import { routes } from '../shared/routes';
 import { BannerSlot } from '../shared/banner_slot';
 import { BackAppBar } from '../shared/back_app_bar';
@@ -72,7 +73,8 @@ export function MovieDetail({ id }: { id: string }) {
 
   const actions = useMemo<BodyActions>(() => {
     return {
-      onPlay: (video: ResultVideo) => router.push(routes.moviePlay(id, video.key ?? '', video.name ?? '')),
+      onPlay: (video: ResultVideo) =>
+        openOnce(() => router.push(routes.moviePlay(id, video.key ?? '', video.name ?? ''))),
       onPerson: (personId: number) => {
         void controller.sendPersonRequests(String(personId));
         return afterInterstitial(routes.peopleDetail(personId));

@@ -4,6 +4,7 @@ import { runInAction } from 'mobx';
 import { searchModelFromJson, type SearchModel } from '../../catalogue/_models/search_model';
 import { pacingTimestampText } from '../../controller/ad_pacing';
 import { forgetGetController, putGetController } from '../../controller/registry';
+import { navigationSettled } from '../shared/one_navigation';
 import { deferred } from '../../controller/testing/fake_catalogue';
 import { controllerOnFakes } from '../../controller/testing/fake_controller_services';
 import { PreferenceKeys } from '../../state/preferences';
@@ -180,7 +181,9 @@ describe('SearchMovie triggers', () => {
     await act(async () => accepted.resolve());
     expect(mockRouter.push).toHaveBeenCalledTimes(1);
 
-    await act(async () => fireEvent.press(card)); // back on the screen later: taps work again
+    // Back on the screen later (the page opened came to the front, then left): taps work again.
+    navigationSettled();
+    await act(async () => fireEvent.press(card));
     expect(mockRouter.push).toHaveBeenCalledTimes(2);
   });
 

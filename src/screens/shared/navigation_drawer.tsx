@@ -10,6 +10,7 @@ import { useGetController } from '../../controller/registry';
 import { focusInto, setInert, type ViewHandle } from '../../platform/a11y/focus';
 import { colorPrimary, colorWhite } from '../../style/constants';
 import { hiddenFromAssistiveTech } from './hidden';
+import { openOnce } from './one_navigation';
 import { routes } from './routes';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -47,9 +48,15 @@ export const WATCHLIST_ENTRY = -1;
 /** Closes the drawer, then opens the screen of the entry; other indexes open nothing. */
 export function selectedItem(close: () => void, index: number): void {
   close();
-  if (index === WATCHLIST_ENTRY) router.push(routes.watchlist);
-  else if (index === 0) router.push(routes.settingRegion);
-  else if (index === 1) router.push(routes.settingLanguage);
+  const href =
+    index === WATCHLIST_ENTRY
+      ? routes.watchlist
+      : index === 0
+        ? routes.settingRegion
+        : index === 1
+          ? routes.settingLanguage
+          : null;
+  if (href) openOnce(() => router.push(href));
 }
 
 /**

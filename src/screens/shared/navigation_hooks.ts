@@ -1,6 +1,7 @@
 import { useRouter, type Href } from 'expo-router';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
+import { openOnce } from './one_navigation';
 import type { GetController } from '../../controller/getcontroller';
 
 const HOME: Href = '/';
@@ -13,17 +14,12 @@ export function useGoBack(): () => void {
 
 /**
  * Opens a page behind the interstitial when it is due. A second tap while the first still waits
- * for the ad is ignored, so the page never opens twice.
+ * for the ad, or while the page opens, is ignored, so the page never opens twice.
  */
 export function useOpenAfterInterstitial(controller: GetController): (href: Href) => void {
   const router = useRouter();
-  const opening = useRef(false);
   return useCallback(
-    (href: Href) => {
-      if (opening.current) return;
-      opening.current = true;
-      void controller.openAfterInterstitial(() => router.push(href)).finally(() => (opening.current = false));
-    },
+    (href: Href) => openOnce(() => controller.openAfterInterstitial(() => router.push(href))),
     [controller, router],
   );
 }

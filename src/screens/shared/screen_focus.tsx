@@ -10,6 +10,7 @@ import {
   type FocusMemory,
   type ViewHandle,
 } from '../../platform/a11y/focus';
+import { navigationSettled } from './one_navigation';
 import { ScreenInFrontContext } from './screen_in_front';
 
 // The first screen of a visit leaves focus where the browser put it; later ones take it.
@@ -33,6 +34,7 @@ export function ScreenFocus({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     if (!focused) return;
+    navigationSettled();
     const first = screensShown++ === 0;
     const settle = () =>
       hasFocusWithin(root.current) || memory.current?.restore() || (!first && focusInto(root.current));

@@ -16,6 +16,7 @@ import { MovieCard } from '../home/movie_card';
 import { useColumnWidth } from '../shared/column';
 import { useGoBack } from '../shared/navigation_hooks';
 import { PageFoot } from '../shared/page_foot';
+import { openOnce } from '../shared/one_navigation';
 import { routes } from '../shared/routes';
 import { useScreenStart } from '../shared/screen_start';
 import { AllUpcomingAppBar } from './all_upcoming_app_bar';
@@ -45,7 +46,7 @@ export const AllUpcoming = observer(function AllUpcoming() {
   );
 });
 
-const openMovie = (id: number) => router.push(routes.movieDetail(id));
+const openMovie = (id: number) => openOnce(() => router.push(routes.movieDetail(id)));
 
 const AllUpcomingBody = observer(function AllUpcomingBody({
   controller,
