@@ -233,7 +233,7 @@ function delayEveryRequest(builds: Build[], latencyMs: number) {
 
 async function main() {
   const { options, root } = benchOptions(readArgs, USAGE);
-  const dirs = [{ name: 'this build', dir: ensureWebBuild(root) }];
+  const dirs = [{ name: 'this build', dir: await ensureWebBuild(root) }];
   if (options.baseline) dirs.push({ name: 'baseline', dir: resolve(options.baseline) });
   const builds: Build[] = [];
   let browser: Browser | null = null;

@@ -89,7 +89,7 @@ async function run(root: string, url: string, report: string | null): Promise<Fi
 
 async function main() {
   const { options, root } = benchOptions(readArgs, USAGE);
-  const buildDir = options.build ?? ensureWebBuild(root);
+  const buildDir = options.build ?? (await ensureWebBuild(root));
   const server = await startDelayedServer(buildDir, options.port, 0);
   try {
     const runs: Figures[] = [];

@@ -217,7 +217,7 @@ function bundleSizes(buildDir: string) {
 
 async function main() {
   const { options, root } = benchOptions(readArgs, USAGE);
-  const buildDir = options.build ?? ensureWebBuild(root);
+  const buildDir = options.build ?? (await ensureWebBuild(root));
   // No delay of the server's own: Chromium's emulation delays every request the same.
   const server = await startDelayedServer(buildDir, options.port, 0);
   let browser: Browser | null = null;

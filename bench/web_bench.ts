@@ -15,11 +15,11 @@ export const BUILD_DIR = '.bench-build';
 export type CatalogueServer = Awaited<ReturnType<typeof startCatalogueServer>>;
 
 /** Builds the web app into `.bench-build/` when the sources changed; returns the folder. */
-export function ensureWebBuild(root: string): string {
+export async function ensureWebBuild(root: string): Promise<string> {
   const buildDir = join(root, BUILD_DIR);
   if (needsWebBuild(root, buildDir, process.env)) {
     console.log(`Building the web app into ${BUILD_DIR}/ …`);
-    exportWeb(buildDir);
+    await exportWeb(buildDir);
     markWebBuild(buildDir, process.env);
   } else {
     console.log(`The web build in ${BUILD_DIR}/ is up to date.`);

@@ -37,7 +37,7 @@ test.beforeAll(async () => {
       `import { exportWeb } from './scripts/export_web.mjs';
        import { needsWebBuild } from './scripts/web_build_state.mjs';
        const dir = process.argv[1];
-       if (needsWebBuild(process.cwd(), dir, process.env)) exportWeb(dir);`,
+       if (needsWebBuild(process.cwd(), dir, process.env)) await exportWeb(dir);`,
       buildDir,
     ],
     { cwd: join(__dirname, '..'), env, stdio: 'inherit' },

@@ -7,7 +7,7 @@ import { tsImport } from 'tsx/esm/api';
 import { exportWeb } from '../scripts/export_web.mjs';
 
 const outputDir = join(process.cwd(), '.e2e-build');
-exportWeb(outputDir);
+await exportWeb(outputDir);
 
 const { readOptions } = await tsImport('../catalogue-server/cli_options.ts', import.meta.url);
 const { startCatalogueServer } = await tsImport('../catalogue-server/start_server.ts', import.meta.url);

@@ -8,6 +8,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { precompressBuild } from './compressed_files.mjs';
+import { writeServiceWorker } from './service_worker.mjs';
 import { publishWebFonts } from './web_fonts.mjs';
 import { builtWithSettings, forgetWebBuild, markWebBuild, settingsHash } from './web_build_state.mjs';
 import { readExpoConfig, writeWebManifest } from './web_manifest.mjs';
@@ -51,7 +52,7 @@ export function metroTempDir(projectRoot, env, expoConfig = {}) {
  * Builds into `outputDir`, adds the web manifest, the fonts and the compressed copies, and stamps
  * it with the settings; `--clear` unless the last build had them.
  */
-export function exportWeb(outputDir, env = process.env) {
+export async function exportWeb(outputDir, env = process.env) {
   const output = resolve(outputDir);
   const clear = !builtWithSettings(output, env);
   forgetWebBuild(output);
@@ -68,6 +69,7 @@ export function exportWeb(outputDir, env = process.env) {
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status}).`);
   writeWebManifest(root, output, expoConfig);
   publishWebFonts(root, output);
+  await writeServiceWorker(output);
   precompressBuild(output);
   markWebBuild(output, env);
 }

@@ -22,16 +22,16 @@ function bundleText(dir) {
     .join('\n');
 }
 
-test('a build without the key carries no trace of the key of the build before', { timeout: 600_000 }, () => {
+test('a build without the key carries no trace of the key of the build before', { timeout: 600_000 }, async () => {
   const env = Object.fromEntries(
     Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
   );
   const out = join(scratch, 'dist');
 
-  exportWeb(out, { ...env, EXPO_PUBLIC_TMDB_API_KEY: KEY });
+  await exportWeb(out, { ...env, EXPO_PUBLIC_TMDB_API_KEY: KEY });
   assert.ok(bundleText(out).includes(KEY), 'the first build has the key');
 
-  exportWeb(out, env);
+  await exportWeb(out, env);
   const second = bundleText(out);
   assert.ok(!second.includes(KEY), 'the second build still has the first key');
   assert.ok(second.includes(DEMO_KEY), 'the second build has the demo key');

@@ -17,7 +17,7 @@ const { tsImport } = await import('tsx/esm/api');
 
 const webRoot = join(root, 'dist');
 if (needsWebBuild(root, webRoot, process.env)) {
-  exportWeb(webRoot);
+  await exportWeb(webRoot);
 } else {
   console.log('The web build in dist/ is up to date.');
 }

@@ -48,6 +48,8 @@ export class AnswerCache {
   private readonly maxBytes: number;
   /** Keys of later documents found on the device: this build neither reads nor overwrites them. */
   private readonly later = new Set<string>();
+  /** Answers never dropped for room (a saved film's page), by operation and first argument. */
+  private pinned: (operation: Operation, subject: string) => boolean = () => false;
 
   constructor(private readonly options: AnswerCacheOptions) {
     this.maxEntries = options.maxEntries ?? MAX_ENTRIES;
@@ -76,6 +78,11 @@ export class AnswerCache {
     this.entries.delete(key);
     this.entries.set(key, entry);
     return { answer: entry.answer, fresh: this.isFreshEntry(entry) };
+  }
+
+  /** Answers that `pinned` names are never dropped to make room; it replaces the last one given. */
+  keepAlways(pinned: (operation: Operation, subject: string) => boolean): void {
+    this.pinned = pinned;
   }
 
   isFresh(key: string): boolean {
@@ -126,11 +133,17 @@ export class AnswerCache {
     const gone: string[] = [];
     for (const [key, entry] of this.entries) {
       if (this.entries.size - gone.length <= this.maxEntries && this.bytes <= this.maxBytes) break;
+      if (this.isPinned(key, entry)) continue;
       gone.push(key);
       this.bytes -= entry.text.length;
     }
     for (const key of gone) this.entries.delete(key);
     if (gone.length > 0) this.forget(gone);
+  }
+
+  private isPinned(key: string, entry: Entry): boolean {
+    const subject: unknown = (JSON.parse(key) as unknown[])[2];
+    return typeof subject === 'string' && this.pinned(entry.operation, subject);
   }
 
   private drop(keys: string[]): void {

@@ -1,5 +1,6 @@
 import { ApiService } from '../catalogue/api_service';
 import { catalogueAnswerCodec } from '../catalogue/answer_codec';
+import { imageAddressOrNull } from '../catalogue/image_address';
 import { adConsentAtStart } from '../state/ad_consent_at_start';
 import { appSettings } from '../state/app_settings';
 import type { AdConsent, AdConsentOutcome } from '../platform/ads/ad_consent';
@@ -14,6 +15,8 @@ import { netInfoConnectivity } from '../platform/connectivity/netinfo_connectivi
 import { expoImageCache, type ImageCache } from '../platform/image_cache/image_cache';
 import { consoleLog, type Log } from '../platform/log/log';
 import type { PreferencesStore } from '../platform/preferences/preferences_store';
+import { watchedPosters } from '../platform/offline/offline_build';
+import type { WatchedPosters } from '../platform/offline/offline_build_types';
 import { releaseReminders } from '../platform/reminders/release_reminders';
 import type { ReleaseReminders } from '../platform/reminders/reminder_types';
 import {
@@ -52,6 +55,10 @@ export interface ControllerServices {
   imageCache: ImageCache;
   /** The watchlist's own store on the device. */
   watchlistStorage: WatchlistStorage;
+  /** The saved films' posters, kept for offline. */
+  watchedPosters: WatchedPosters;
+  /** A record's image address; null for a record without a usable path. */
+  imageAddress: (path: string | null) => string | null;
   reminders: ReleaseReminders;
   calendar: CalendarEntries;
   now: () => Date;
@@ -85,6 +92,8 @@ export function defaultControllerServices(): ControllerServices {
     videoAds: videoAdsSdk,
     imageCache: expoImageCache,
     watchlistStorage: asyncStorageWatchlist,
+    watchedPosters,
+    imageAddress: (path) => imageAddressOrNull(path),
     reminders: releaseReminders,
     calendar: deviceCalendar,
     now: () => new Date(),

@@ -1,5 +1,19 @@
 import { DEFAULT_LANGUAGE, DEFAULT_REGION } from '../state/preferences';
 import { defaultControllerServices, type ControllerServices } from './controller_services';
+import {
+  LOADS,
+  HOME,
+  SEARCH,
+  PAGE_HANDLES,
+  PAGES,
+  VIEWS,
+  DETAILS,
+  PERSON_FILMS,
+  WHERE_TO_WATCH,
+  PREFERENCES,
+  ADS,
+  WATCHLIST,
+} from './face_members';
 import { viewsOf } from './member_views';
 import { Advertising, bannerSlotViews, type BannerSlotViews } from './slices/advertising';
 import { DetailLoads } from './slices/detail_loads';
@@ -26,127 +40,6 @@ export { FALLBACK_BANNER_PLACEMENT, INTERSTITIAL_PLACEMENT } from './slices/adve
 export type { ReminderState, WatchFilm, WatchlistEntry } from './slices/watchlist';
 export { MOVIE_ID_PLACEHOLDER, PEOPLE_ID_PLACEHOLDER } from './slices/screen_views';
 export type { MovieView, PersonView };
-
-// Every public member, by the slice that owns it.
-const LOADS = ['isInternetConnected', 'isOffline'] as const satisfies readonly (keyof LoadRunner)[];
-const HOME = [
-  'listUpcoming',
-  'listTrending',
-  'listGenre',
-  'listYears',
-  'listRegion',
-  'listTranslation',
-  'isUpcomingLoaded',
-  'isRegionLoaded',
-  'isTrendingLoaded',
-  'isLanguageLoaded',
-  'initPrimaryTransaltion',
-  'initStaticModels',
-  'getApiLanguage',
-  'getApiRegion',
-  'getApiUpcomming',
-  'getApiTrending',
-] as const satisfies readonly (keyof HomeLoads)[];
-const SEARCH = [
-  'listSearch',
-  'listSearchName',
-  'isSearchLoaded',
-  'isSearchNameLoaded',
-  'searchController',
-  'getValidSearchGenre',
-  'getYearSearch',
-  'clearSearchYears',
-  'getApiSearch',
-  'getApiSearchName',
-  'getApiSearchNameVal',
-  'selectGenre',
-  'selectYear',
-] as const satisfies readonly (keyof SearchLoads)[];
-// Each listing's later pages: a handle of its own state, fixed for the controller's life.
-const PAGE_HANDLES = [
-  'pagesUpcoming',
-  'pagesSearch',
-  'pagesSearchName',
-] as const satisfies readonly (keyof PageLoads)[];
-const PAGES = [
-  'isUpcomingRefreshing',
-  'upcomingRefreshFailure',
-  'openAllUpcoming',
-  'getApiUpcommingFirstPage',
-  'getApiUpcommingNextPage',
-  'getApiSearchNextPage',
-  'getApiSearchNameNextPage',
-] as const satisfies readonly (keyof PageLoads)[];
-// The screen in front, and each movie's and person's own view.
-const VIEWS = [
-  'movieId',
-  'peopleId',
-  'movieView',
-  'personView',
-  'showMovie',
-  'showPerson',
-] as const satisfies readonly (keyof ScreenViews)[];
-const DETAILS = [
-  'getApiMovieDetail',
-  'getApiMovieCredit',
-  'getApiMoviePhotos',
-  'getApiListVideo',
-  'getApiUserReview',
-  'getApiPeopleDetail',
-  'openMovieDetail',
-  'openPeopleDetail',
-  'openMovieOverview',
-  'sendMovieRequests',
-  'sendPersonRequests',
-] as const satisfies readonly (keyof DetailLoads)[];
-const PERSON_FILMS = [
-  'getApiPersonMovieCredit',
-  'openPersonFilms',
-] as const satisfies readonly (keyof PersonFilms)[];
-const WHERE_TO_WATCH = [
-  'getApiWatchProviders',
-  'openWhereToWatch',
-] as const satisfies readonly (keyof WhereToWatch)[];
-const PREFERENCES = [
-  'prefs',
-  'isPreferencesOpening',
-  'onInit',
-  'reopenPreferences',
-  'storedLanguage',
-  'storedRegion',
-  'chooseLanguage',
-  'chooseRegion',
-  'resetLanguage',
-  'resetRegion',
-] as const satisfies readonly (keyof StoredPreferences)[];
-const ADS = [
-  'createBottomBannerAdd',
-  'initBannerUnityAds',
-  'initUnityBanner',
-  'bannerSlot',
-  'checkIsShowAdsNow',
-  'showUnityInterstitialAds',
-  'openAfterInterstitial',
-  'isPrivacyOptionsRequired',
-  'showPrivacyOptions',
-] as const satisfies readonly (keyof Advertising)[];
-
-const WATCHLIST = [
-  'listWatchlist',
-  'isWatchlistLoaded',
-  'isWatchlistRefreshed',
-  'isWatchlistRefreshFailed',
-  'reminderState',
-  'watchlistNotice',
-  'openWatchlist',
-  'isWatched',
-  'toggleWatchlist',
-  'addToWatchlist',
-  'removeFromWatchlist',
-  'refreshWatchlistDates',
-  'addToCalendar',
-  'dismissWatchlistNotice',
-] as const satisfies readonly (keyof Watchlist)[];
 
 export interface GetController
   extends

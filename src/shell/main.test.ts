@@ -83,6 +83,7 @@ function recordingServices(overrides: Partial<StartupServices> = {}) {
     },
     loadFonts: async () => void calls.push('fonts'),
     sendEarlyRequests: async () => undefined,
+    offline: { takeOverNewBuild: async () => undefined, keepThisBuild: () => undefined },
     log,
     ...overrides,
   };

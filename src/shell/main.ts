@@ -17,6 +17,8 @@ import { openPreferencesStore } from '../platform/preferences/open_preferences_s
 import type { PreferencesStore } from '../platform/preferences/preferences_store';
 import { getsCarryContentType } from '../platform/request_headers';
 import { expoSplashScreen, type SplashControl } from '../platform/splash/splash_screen';
+import { offlineBuild } from '../platform/offline/offline_build';
+import type { OfflineBuild } from '../platform/offline/offline_build_types';
 import { SharedPreferencesClass } from '../state/preferences';
 
 /** Everything start-up touches, so that a test can run it on fakes. */
@@ -34,6 +36,8 @@ export interface StartupServices {
   loadFonts: () => Promise<void>;
   /** Sends the catalogue requests that need only the settings and the stored language; not awaited. */
   sendEarlyRequests: () => Promise<void>;
+  /** The app's own files kept for offline use (the web build's service worker). */
+  offline: OfflineBuild;
   log: Log;
 }
 
@@ -50,6 +54,7 @@ export function defaultStartupServices(): StartupServices {
     openPreferences: openPreferencesStore,
     loadFonts: loadAppFonts,
     sendEarlyRequests: () => sendStartupRequests(),
+    offline: offlineBuild,
     log: consoleLog,
   };
 }
@@ -66,6 +71,9 @@ export const AD_CONSENT_TIMEOUT_MS = 60_000;
  */
 export async function main(services: StartupServices = defaultStartupServices()): Promise<Settings> {
   const { log } = services;
+
+  // A newer build installed since the last visit takes over now, before anything has started.
+  await services.offline.takeOverNewBuild();
 
   // Keep the splash screen up until the first frame; a platform without one has nothing to keep.
   await services.splash.keepVisible().catch(() => undefined);
@@ -119,6 +127,7 @@ export async function main(services: StartupServices = defaultStartupServices())
     log.debug(`fonts: ${String(error)}`);
   }
 
+  services.offline.keepThisBuild();
   return settings;
 }
 

@@ -2,7 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { officialTrailers } from '../official_trailers';
 import { AheadGroup, movieRequests, personRequests } from '../requests_ahead';
-import { keep, type LoadRunner } from './load_runner';
+import { keep } from './list_helpers';
+import type { LoadRunner } from './load_runner';
 import type { MovieView, PersonView, ScreenViews } from './screen_views';
 
 export { MOVIE_ID_PLACEHOLDER, PEOPLE_ID_PLACEHOLDER } from './screen_views';

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
 
-import type { Api, LoadRunner } from './load_runner';
+import type { LoadRunner } from './load_runner';
+import type { Api } from './load_steps';
 
 /** A page of a listing as the service answers it: its results and how many pages there are. */
 export interface ListingPage<R> {

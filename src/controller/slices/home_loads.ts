@@ -11,7 +11,8 @@ import type { ControllerServices } from '../controller_services';
 import { describeError } from '../describe_error';
 import { sortedByNativeName } from '../region_order';
 import { PRIMARY_TRANSLATION_TAGS } from '../translation_tags';
-import { keep, listRefs, type LoadRunner } from './load_runner';
+import { keep, listRefs } from './list_helpers';
+import type { LoadRunner } from './load_runner';
 
 /** The start-up and home loads: the gate's languages and genres, regions, the two listings. */
 export class HomeLoads {

@@ -4,7 +4,7 @@ import { PreferenceKeys } from '../../state/preferences';
 import { deferred } from '../testing/fake_catalogue';
 import { loadRunnerOnFakes } from '../testing/fake_controller_services';
 import { flagTrail } from '../testing/flag_trail';
-import { keep } from './load_runner';
+import { keep } from './list_helpers';
 
 /** A slice of our own making, so that the runner is seen apart from any of the controller's. */
 class Owner {

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import { ConnectionCheck } from '../../state/connection_check';
 import type { CatalogueRequests, RequestCall } from '../catalogue_requests';
@@ -12,35 +12,7 @@ import {
   type KeptVisit,
 } from '../kept_requests';
 import { networkAttached } from '../network_attached';
-
-export type Api = () => CatalogueRequests;
-
-export interface LoadSteps<Flag extends string, T> {
-  /** The owner's flag: cleared first and set when the load ends, however it ends. */
-  flag: Flag;
-  /** Runs right after the flag is cleared, before the probe. */
-  start?: () => void;
-  /** For a movie or person load: reads the id it asks for when it builds its request. */
-  subject?: () => string;
-  /** Runs once the probe has found a network, right before the request: a screen's other requests leave here. */
-  connected?: (id: string) => void;
-  /** `id` is the subject's id as read after the probe, or '' for a load without one. */
-  request: (api: Api, id: string) => Promise<T[] | null>;
-  /**
-   * Handles whatever the request yielded, including nothing; its value is the load's result.
-   * `current` tells whether the subject's id is still the one asked for.
-   */
-  handle: (answer: T[] | null, api: Api, id: string, current: () => boolean) => boolean | Promise<boolean>;
-  /** Runs when the request or the handling raised an error. */
-  failed?: () => void;
-  /** Never from the kept answers: a refresh, or a later page that must match its first page. */
-  askAfresh?: boolean;
-  /**
-   * Waited for once the probe has found a network, before the kept answers or the request are
-   * looked at: a search that reads its text a moment later. Its failure ends the load.
-   */
-  afterProbe?: () => Promise<void>;
-}
+import type { LoadSteps } from './load_steps';
 
 export type LoadServices = Pick<
   ControllerServices,
@@ -242,19 +214,4 @@ export class LoadRunner {
     if (await networkAttached(this.services.connectivity))
       this.sendAhead(group, calls, { keepWaiting: true });
   }
-}
-
-/** Replaces a list with whatever list the request yielded; nothing yielded keeps it. */
-export function keep<T>(answer: T[] | null, replace: (list: T[]) => void): boolean {
-  if (answer) runInAction(() => replace(answer));
-  return true;
-}
-
-/** Every `list…` field of a slice, observed by reference: lists are replaced whole, never edited. */
-export function listRefs(slice: object): Record<string, typeof observableRef> {
-  return Object.fromEntries(
-    Object.keys(slice)
-      .filter((key) => key.startsWith('list'))
-      .map((key) => [key, observableRef]),
-  );
 }

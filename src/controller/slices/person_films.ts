@@ -1,7 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { AheadGroup, personSectionRequests } from '../requests_ahead';
-import { keep, type LoadRunner } from './load_runner';
+import { keep } from './list_helpers';
+import type { LoadRunner } from './load_runner';
 import type { PersonView, ScreenViews } from './screen_views';
 
 /** The films of a person, into that person's view. */

@@ -9,7 +9,7 @@ import type { RegionReleaseDateModel } from '../../catalogue/_models/region_rele
 import type { UserReviewModel } from '../../catalogue/_models/user_review_model';
 import type { ResultVideo } from '../../catalogue/_models/videos_model';
 import type { WatchProvidersModel } from '../../catalogue/_models/watch_providers_model';
-import { listRefs } from './load_runner';
+import { listRefs } from './list_helpers';
 
 /** What `movieId` and `peopleId` hold until a screen writes an id: never a decimal id. */
 export const MOVIE_ID_PLACEHOLDER = '<unset>';

@@ -6,7 +6,9 @@ import type { YearsModel } from '../../catalogue/_models/years_model';
 import type { ControllerServices } from '../controller_services';
 import { validSearchGenre, yearSearch } from '../search_selection';
 import { SearchTextController } from '../search_text_controller';
-import { keep, listRefs, type Api, type LoadRunner, type LoadSteps } from './load_runner';
+import { keep, listRefs } from './list_helpers';
+import type { LoadRunner } from './load_runner';
+import type { Api, LoadSteps } from './load_steps';
 
 /** The chip lists the discover query reads; the home loads fill them, the chips redraw them. */
 export interface SearchChips {

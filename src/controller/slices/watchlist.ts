@@ -1,40 +1,32 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import type { RegionReleaseDateModel } from '../../catalogue/_models/region_releasedate_model';
 import type { WatchlistStorage } from '../../platform/watchlist_storage/watchlist_storage';
-import { ConnectionCheck } from '../../state/connection_check';
 import { WatchlistStore, type WatchlistEntry } from '../../state/watchlist_store';
 import type { ControllerServices } from '../controller_services';
-import { describeError } from '../describe_error';
-import { datesByRegion, dayOf, daysUntil, localDay, regionalDate, reminderMoment } from '../release_days';
+import { keepingRequests } from '../kept_requests';
+import { OfflineFilms } from '../offline_films';
+import { datesByRegion, localDay, regionalDate } from '../release_days';
+import { entryOf, type WatchFilm } from './watch_film';
+import { addReleaseToCalendar } from './watchlist_calendar';
+import { WatchlistDateCheck } from './watchlist_dates';
+import { WatchlistReminders, type ReminderState } from './watchlist_reminders';
 
 export type { WatchlistEntry } from '../../state/watchlist_store';
-
-/** What a card or the detail page knows of a film when it is saved. */
-export interface WatchFilm {
-  id: number;
-  title: string;
-  posterPath: string | null;
-  /** The date its listing gives, as 2027-01-17. */
-  listedDate: string | null;
-  /** The detail page's release dates, when it has them. */
-  releaseDates?: RegionReleaseDateModel | null;
-}
-
-/** 'unsupported' on the web; 'unknown' until the first save asks. */
-export type ReminderState = 'unknown' | 'on' | 'off' | 'unsupported';
-
-export const REMINDER_WHY =
-  'Reelvane asks to send you notifications so that it can tell you at 9:00 on the day a saved film comes out.';
-export const REMINDERS_OFF =
-  'Reminders are off: notifications are not allowed. Your watchlist keeps the film; allow notifications for Reelvane in the system settings to be reminded.';
+export type { WatchFilm } from './watch_film';
+export { REMINDER_WHY, REMINDERS_OFF, type ReminderState } from './watchlist_reminders';
 
 export type WatchlistServices = Pick<
   ControllerServices,
-  'connectivity' | 'createApiService' | 'log' | 'now' | 'reminders' | 'calendar'
+  | 'connectivity'
+  | 'createApiService'
+  | 'answers'
+  | 'log'
+  | 'now'
+  | 'reminders'
+  | 'calendar'
+  | 'watchedPosters'
+  | 'imageAddress'
 > & { watchlistStorage: WatchlistStorage };
-
-const reminderId = (id: number) => `release-${id}`;
 
 /**
  * The films the user saved, their release reminders and calendar entries. Kept in its own store
@@ -49,16 +41,15 @@ export class Watchlist {
   isWatchlistRefreshed = true;
   /** The last check could not reach every film's dates: the watchlist offers a retry. */
   isWatchlistRefreshFailed = false;
-  reminderState: ReminderState;
   /** A message for the user, shown until dismissed; null for none. */
   watchlistNotice: string | null = null;
 
   private readonly store: WatchlistStore;
+  private readonly reminders: WatchlistReminders;
+  private readonly dateCheck: WatchlistDateCheck;
+  private readonly offline: OfflineFilms;
   private checkedOn: string | null = null;
   private opening: Promise<void> | undefined;
-  private requestCount = 0;
-  private readonly latestRequest = new Map<number, number>();
-  private checksRunning = 0;
 
   constructor(
     private readonly services: WatchlistServices,
@@ -66,36 +57,51 @@ export class Watchlist {
     private readonly region: () => string,
   ) {
     this.store = new WatchlistStore(services.watchlistStorage, services.log);
-    this.reminderState = services.reminders.supported ? 'unknown' : 'unsupported';
+    this.reminders = new WatchlistReminders(services, this.isWatched, (text) =>
+      runInAction(() => this.showNotice(text)),
+    );
+    // The dates' answers are kept too: a saved film's page opens offline with them.
+    this.dateCheck = new WatchlistDateCheck(services, () =>
+      keepingRequests(services.createApiService(language()), services.answers, language()),
+    );
+    this.offline = new OfflineFilms(services, language);
     makeAutoObservable<
       Watchlist,
       | 'services'
       | 'language'
       | 'region'
       | 'store'
+      | 'reminders'
+      | 'dateCheck'
+      | 'offline'
       | 'checkedOn'
       | 'opening'
-      | 'requestCount'
-      | 'latestRequest'
-      | 'checksRunning'
     >(
       this,
       {
         listWatchlist: observableRef,
         watchlistNotice: observableRef,
-        reminderState: observableRef,
         services: false,
         language: false,
         region: false,
         store: false,
+        reminders: false,
+        dateCheck: false,
+        offline: false,
         checkedOn: false,
         opening: false,
-        requestCount: false,
-        latestRequest: false,
-        checksRunning: false,
       },
       { autoBind: true },
     );
+  }
+
+  /** Whether reminders are on, off, not asked for yet, or not on this platform. */
+  get reminderState(): ReminderState {
+    return this.reminders.state;
+  }
+
+  set reminderState(state: ReminderState) {
+    this.reminders.state = state;
   }
 
   /** Reads the stored list once, then checks the release dates when the last check was not today. */
@@ -104,9 +110,7 @@ export class Watchlist {
     return this.opening;
   }
 
-  isWatched(id: number): boolean {
-    return this.listWatchlist.some((entry) => entry.id === id);
-  }
+  isWatched = (id: number): boolean => this.listWatchlist.some((entry) => entry.id === id);
 
   async toggleWatchlist(film: WatchFilm): Promise<void> {
     await this.openWatchlist();
@@ -118,23 +122,13 @@ export class Watchlist {
   async addToWatchlist(film: WatchFilm): Promise<void> {
     await this.openWatchlist();
     if (this.isWatched(film.id)) return;
-    const region = this.region();
-    const dates = film.releaseDates ? datesByRegion(film.releaseDates) : null;
-    const entry: WatchlistEntry = {
-      id: film.id,
-      title: film.title,
-      posterPath: film.posterPath,
-      listedDate: film.listedDate,
-      datesByRegion: dates,
-      region,
-      releaseDate: regionalDate(dates, film.listedDate, region),
-      savedAt: this.services.now().toISOString(),
-    };
+    const entry = entryOf(film, this.region(), this.services.now());
     runInAction(() => (this.listWatchlist = [...this.listWatchlist, entry]));
     void this.persist();
-    await this.askForReminders();
-    await this.schedule(entry);
-    if (!dates) void this.refreshDates([entry.id]);
+    this.offline.keep(this.listWatchlist);
+    await this.reminders.ask();
+    await this.reminders.schedule(entry);
+    if (!entry.datesByRegion) void this.refreshDates([entry.id]);
   }
 
   async removeFromWatchlist(id: number): Promise<void> {
@@ -142,7 +136,8 @@ export class Watchlist {
     if (!this.isWatched(id)) return;
     runInAction(() => (this.listWatchlist = this.listWatchlist.filter((entry) => entry.id !== id)));
     void this.persist();
-    await this.cancel(id);
+    this.offline.keep(this.listWatchlist);
+    await this.reminders.cancel(id);
   }
 
   /** After a region change: every date and reminder follows the new region. */
@@ -151,7 +146,7 @@ export class Watchlist {
     const region = this.region();
     const moved = this.relocate(region);
     void this.persist();
-    for (const entry of moved) await this.schedule(entry);
+    for (const entry of moved) await this.reminders.schedule(entry);
     // Films saved offline have no regional dates yet: fetch them for the new region.
     const unknown = this.listWatchlist.filter((entry) => entry.datesByRegion === null).map((e) => e.id);
     if (unknown.length > 0) void this.refreshDates(unknown);
@@ -166,29 +161,15 @@ export class Watchlist {
   async addToCalendar(id: number): Promise<void> {
     const entry = this.listWatchlist.find((item) => item.id === id);
     if (!entry) return;
-    if (!entry.releaseDate) {
-      this.showNotice(`${entry.title} has no release date yet.`);
-      return;
-    }
-    try {
-      await this.services.calendar.add({
-        uid: `movie-${entry.id}-${entry.region.toLowerCase()}@reelvane`,
-        title: `${entry.title} is out`,
-        description: `${entry.title} comes out in ${entry.region} on this day.`,
-        day: dayOf(entry.releaseDate),
-        fileName: entry.title,
-      });
-    } catch (error) {
-      this.services.log.debug(`calendar: ${describeError(error)}`);
-      this.showNotice(`${entry.title} could not be added to the calendar. Try again.`);
-    }
+    const notice = await addReleaseToCalendar(entry, this.services);
+    if (notice) this.showNotice(notice);
   }
 
   dismissWatchlistNotice(): void {
     this.watchlistNotice = null;
   }
 
-  private showNotice(text: string): void {
+  private showNotice(text: string | null): void {
     this.watchlistNotice = text;
   }
 
@@ -200,11 +181,8 @@ export class Watchlist {
       this.isWatchlistLoaded = true;
     });
     if (doc.entries.length === 0) return;
-    if (this.services.reminders.supported) {
-      const permission = await this.permission();
-      const state = permission === 'granted' ? 'on' : permission === 'denied' ? 'off' : 'unknown';
-      runInAction(() => (this.reminderState = state));
-    }
+    this.offline.keep(doc.entries);
+    await this.reminders.readPermission();
     // A region chosen before a crash, or by an older version of the app, still moves the dates.
     const region = this.region();
     if (doc.entries.some((entry) => entry.region !== region)) {
@@ -213,7 +191,7 @@ export class Watchlist {
     }
     // Every reminder set again: notifications allowed since in the system settings, or reminders
     // the system dropped, are then in place too.
-    for (const entry of this.listWatchlist) await this.schedule(entry);
+    for (const entry of this.listWatchlist) await this.reminders.schedule(entry);
     if (this.checkedOn !== localDay(this.services.now())) void this.refreshWatchlistDates();
   }
 
@@ -235,102 +213,15 @@ export class Watchlist {
     return this.store.save({ entries: [...this.listWatchlist], checkedOn: this.checkedOn });
   }
 
-  private async permission() {
-    try {
-      return await this.services.reminders.permission();
-    } catch (error) {
-      this.services.log.debug(`reminders: ${describeError(error)}`);
-      return 'denied' as const;
-    }
-  }
-
-  /** The first save on a phone asks, with the reason shown beside the system's question. */
-  private async askForReminders(): Promise<void> {
-    const { reminders, log } = this.services;
-    if (!reminders.supported || this.reminderState === 'on' || this.reminderState === 'off') return;
-    let permission = await this.permission();
-    if (permission === 'undetermined') {
-      this.showNotice(REMINDER_WHY);
-      try {
-        permission = await reminders.requestPermission();
-      } catch (error) {
-        log.debug(`reminders: ${describeError(error)}`);
-        permission = 'denied';
-      }
-    }
-    const on = permission === 'granted';
-    runInAction(() => {
-      this.reminderState = on ? 'on' : 'off';
-      this.watchlistNotice = on ? null : REMINDERS_OFF;
-    });
-  }
-
-  /** A reminder at 9:00 local on the regional date, when that moment is still ahead. */
-  private async schedule(entry: WatchlistEntry): Promise<void> {
-    const { reminders, now, log } = this.services;
-    if (this.reminderState !== 'on') return;
-    try {
-      await reminders.cancel(reminderId(entry.id));
-      if (!entry.releaseDate || daysUntil(entry.releaseDate, now()) < 0) return;
-      const at = reminderMoment(entry.releaseDate);
-      if (at.getTime() <= now().getTime()) return;
-      // Removed while the cancel ran: it stays cancelled.
-      if (!this.isWatched(entry.id)) return;
-      await reminders.schedule({
-        id: reminderId(entry.id),
-        title: `${entry.title} is out today`,
-        body: `In cinemas in ${entry.region} from today.`,
-        at,
-      });
-    } catch (error) {
-      log.debug(`reminders: ${describeError(error)}`);
-    }
-  }
-
-  private async cancel(id: number): Promise<void> {
-    if (this.reminderState !== 'on') return;
-    try {
-      await this.services.reminders.cancel(reminderId(id));
-    } catch (error) {
-      this.services.log.debug(`reminders: ${describeError(error)}`);
-    }
-  }
-
   /**
-   * The release dates of the given films, each through the catalogue's release-dates request and
-   * its time limit. An answer for a film no longer saved, or of a check that a newer one replaced,
-   * changes nothing. Reminders move when a date moved.
+   * The release dates of the given films. An answer for a film no longer saved, or of a check
+   * that a newer one replaced, changes nothing. Reminders move when a date moved.
    */
   private async refreshDates(ids: readonly number[]): Promise<boolean> {
     if (ids.length === 0) return true;
-    // Each film's latest request alone counts: a check started later for the same film wins.
-    const numbers = new Map(ids.map((id) => [id, ++this.requestCount]));
-    for (const [id, number] of numbers) this.latestRequest.set(id, number);
-    const latest = (id: number) => this.latestRequest.get(id) === numbers.get(id);
     const whole = ids.length === this.listWatchlist.length;
-    this.checksRunning += 1;
     runInAction(() => (this.isWatchlistRefreshed = false));
-    const { connectivity, log, createApiService, now } = this.services;
-    let connected = false;
-    try {
-      connected = await new ConnectionCheck(connectivity, log).initConnectivity();
-    } catch (error) {
-      log.debug(`connectivity: ${describeError(error)}`);
-    }
-    const answers = connected
-      ? await Promise.all(
-          ids.map((id) =>
-            createApiService(this.language())
-              .getApiReleaseDate(String(id))
-              .then((answer) => [id, answer?.[0] ?? null] as const)
-              .catch(() => [id, null] as const),
-          ),
-        )
-      : [];
-    const fresh = new Map(
-      answers.filter(([id, model]) => model !== null && latest(id)) as [number, RegionReleaseDateModel][],
-    );
-    const complete = answers.length === ids.length && answers.every(([, model]) => model !== null);
+    const { dates: fresh, complete } = await this.dateCheck.check(ids);
     const region = this.region();
     const moved: WatchlistEntry[] = [];
     // A film removed meanwhile is not in the list: its answer changes nothing.
@@ -343,16 +234,15 @@ export class Watchlist {
       if (releaseDate !== entry.releaseDate) moved.push(next);
       return next;
     });
-    if (complete && whole) this.checkedOn = localDay(now());
-    this.checksRunning -= 1;
+    if (complete && whole) this.checkedOn = localDay(this.services.now());
     runInAction(() => {
       this.listWatchlist = entries;
-      this.isWatchlistRefreshed = this.checksRunning === 0;
+      this.isWatchlistRefreshed = !this.dateCheck.isRunning;
       // Only a check of every film clears a failure: a single film's says nothing of the others.
       this.isWatchlistRefreshFailed = whole ? !complete : this.isWatchlistRefreshFailed || !complete;
     });
     if (fresh.size > 0 || (complete && whole)) void this.persist();
-    for (const entry of moved) await this.schedule(entry);
+    for (const entry of moved) await this.reminders.schedule(entry);
     return complete;
   }
 }

@@ -1,7 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { AheadGroup, movieSectionRequests } from '../requests_ahead';
-import { keep, type LoadRunner } from './load_runner';
+import { keep } from './list_helpers';
+import type { LoadRunner } from './load_runner';
 import type { MovieView, ScreenViews } from './screen_views';
 
 /** Where a movie can be watched, into that movie's view. */

@@ -7,6 +7,7 @@ import { FakeConnectivity } from '../../platform/connectivity/fake_connectivity'
 import { FakeImageCache } from '../../platform/image_cache/fake_image_cache';
 import { RecordingLog } from '../../platform/log/recording_log';
 import { MemoryPreferencesStore } from '../../platform/preferences/memory_preferences_store';
+import { FakeWatchedPosters } from '../../platform/offline/fake_offline_build';
 import { FakeReleaseReminders } from '../../platform/reminders/fake_release_reminders';
 import { MemoryWatchlistStorage } from '../../platform/watchlist_storage/memory_watchlist_storage';
 import { storedLanguageIn } from '../../state/preferences';
@@ -57,6 +58,7 @@ export function fakeControllerServices() {
     log: new RecordingLog(),
     delay: new ManualDelay(),
     watchlistStorage: new MemoryWatchlistStorage(),
+    watchedPosters: new FakeWatchedPosters(),
     reminders: new FakeReleaseReminders(),
     calendar: new FakeCalendar(),
     clock: { now: new Date(2024, 4, 1, 14, 3, 27, 123) },
@@ -83,6 +85,8 @@ export function fakeControllerServices() {
     videoAds: fakes.videoAds,
     imageCache: fakes.imageCache,
     watchlistStorage: fakes.watchlistStorage,
+    watchedPosters: fakes.watchedPosters,
+    imageAddress: (path) => (path ? `image:${path}` : null),
     reminders: fakes.reminders,
     calendar: fakes.calendar,
     now: () => new Date(fakes.clock.now.getTime()),

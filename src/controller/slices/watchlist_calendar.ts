@@ -1,0 +1,28 @@
+import type { WatchlistEntry } from '../../state/watchlist_store';
+import type { ControllerServices } from '../controller_services';
+import { describeError } from '../describe_error';
+import { dayOf } from '../release_days';
+
+/**
+ * Adds a saved film's release to the device's calendar (on the web, a calendar file); what to
+ * tell the user when it cannot, null when it went in.
+ */
+export async function addReleaseToCalendar(
+  entry: WatchlistEntry,
+  { calendar, log }: Pick<ControllerServices, 'calendar' | 'log'>,
+): Promise<string | null> {
+  if (!entry.releaseDate) return `${entry.title} has no release date yet.`;
+  try {
+    await calendar.add({
+      uid: `movie-${entry.id}-${entry.region.toLowerCase()}@reelvane`,
+      title: `${entry.title} is out`,
+      description: `${entry.title} comes out in ${entry.region} on this day.`,
+      day: dayOf(entry.releaseDate),
+      fileName: entry.title,
+    });
+    return null;
+  } catch (error) {
+    log.debug(`calendar: ${describeError(error)}`);
+    return `${entry.title} could not be added to the calendar. Try again.`;
+  }
+}
