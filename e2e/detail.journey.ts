@@ -227,7 +227,7 @@ test('a trailer item opens the player with its key, with no interstitial', async
   const item = screen.getByTestId('strip-item-0');
   await expect(item).toHaveAttribute('aria-label', `Play trailer: ${movie.trailers[0]!.name}`);
   await item.click();
-  await expect(page).toHaveURL(new RegExp(`/play\\?key=${movie.trailers[0]!.key}(&|$)`));
+  await expect(page).toHaveURL(new RegExp(`/play\\?id=${movie.id}&key=${movie.trailers[0]!.key}(&|$)`));
   await expect(page.getByTestId('demo-video')).toHaveCount(0);
 });
 

@@ -145,11 +145,15 @@ test('the trailer page embeds the video by its key under a bar with the back con
     route.fulfill({ body: '<html><body>stand-in player</body></html>', contentType: 'text/html' }),
   );
   const answer = answersOf(request);
-  const videos = await Promise.all((await upcomingIds(answer)).map((id) => answer(`/3/movie/${id}/videos`)));
-  const video = videos.flatMap((answer) => answer.results).find((v) => v.site === 'YouTube');
-  if (!video) throw new Error('no upcoming movie has a YouTube video');
+  const ids = await upcomingIds(answer);
+  const videos = await Promise.all(ids.map((id) => answer(`/3/movie/${id}/videos`)));
+  const index = videos.findIndex((each) => each.results.some((v) => v.site === 'YouTube'));
+  if (index < 0) throw new Error('no upcoming movie has a YouTube video');
+  const video = videos[index]!.results.find((v) => v.site === 'YouTube')!;
 
-  await page.goto(`/play?key=${encodeURIComponent(video.key)}&name=${encodeURIComponent(video.name)}`);
+  await page.goto(
+    `/play?id=${ids[index]}&key=${encodeURIComponent(video.key)}&name=${encodeURIComponent(video.name)}`,
+  );
   const player = page.locator('iframe');
   await expect(player).toHaveAttribute(
     'src',
@@ -169,18 +173,29 @@ test('the trailer page embeds the video by its key under a bar with the back con
   await expect(page.locator('iframe')).toHaveCount(0);
 });
 
-test('a trailer key that could change the address is refused with a message', async ({ page }) => {
-  await page.goto(`/play?key=${encodeURIComponent('../evil?x=1')}&name=Trailer`);
-  await expect(page.getByText('This video cannot be played.')).toBeVisible();
-  await expect(page.locator('iframe')).toHaveCount(0);
-});
-
-test('the overview page reached by a link, with no movie opened, says there is no overview', async ({
+test('a trailer or overview address whose subject is missing or malformed gets the not-found page', async ({
   page,
 }) => {
-  await page.goto('/overview');
-  await expect(page.getByRole('heading', { name: 'Overview' })).toBeVisible();
-  await expect(page.getByTestId('overview-empty')).toHaveText('No Overview');
+  for (const path of [
+    `/play?id=1&key=${encodeURIComponent('../evil?x=1')}&name=Trailer`,
+    '/play?key=abc&name=Trailer',
+    '/overview',
+    '/overview?id=abc',
+  ]) {
+    await page.goto(path);
+    await expect(page.getByTestId('not-found'), path).toBeVisible();
+    await expect(page.locator('iframe'), path).toHaveCount(0);
+  }
+});
+
+test('the overview page reached by a link, or reloaded, shows its movie in full', async ({ page, request }) => {
+  const answer = answersOf(request);
+  const id = (await upcomingIds(answer))[0]!;
+  const detail = await answer(`/3/movie/${id}`);
+  await page.goto(`/overview?id=${id}`);
+  await expect(page.getByTestId('overview-text')).toHaveText(detail.overview);
+  await page.reload();
+  await expect(page.getByTestId('overview-text')).toHaveText(detail.overview);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Upcoming', { exact: true })).toBeVisible();
 });

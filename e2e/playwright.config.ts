@@ -25,6 +25,9 @@ export default defineConfig({
     locale: 'en-US',
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
     trace: 'retain-on-failure',
+    // The offline journey lets the web build's service worker in; elsewhere it would answer
+    // requests that journeys route themselves.
+    serviceWorkers: 'block',
   },
   webServer: {
     command: 'node e2e/serve_build.mjs',

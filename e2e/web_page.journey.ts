@@ -14,8 +14,12 @@ const onTop = (page: Page, testId: string) => page.getByTestId(testId).last();
 const backOn = (page: Page, testId: string) => onTop(page, testId).getByRole('button', { name: 'Back' });
 /** The address bar holds the app's root and nothing after it. */
 const atRoot = /^http:\/\/[^/]+\/$/;
-// A key the player refuses: the trailer page opens without reaching out to the video site.
-const REFUSED_TRAILER = `/play?key=${encodeURIComponent('../x')}&name=Trailer`;
+// A trailer page; its player's page is answered by a stand-in (no outside network here).
+const TRAILER = '/play?id=1&key=abcdefghijk&name=Trailer';
+const standInPlayer = (page: Page) =>
+  page.route(/^https:\/\/www\.youtube-nocookie\.com\//, (route) =>
+    route.fulfill({ body: '<html><body>stand-in player</body></html>', contentType: 'text/html' }),
+  );
 
 /** The first upcoming movie, in the home row's order, with a title, an overview and a named lead. */
 async function movieWithLead(answer: ReadAnswer) {
@@ -29,14 +33,16 @@ async function movieWithLead(answer: ReadAnswer) {
   throw new Error('no upcoming movie with a title, an overview and a named lead');
 }
 
-test("each route's link answers 200 and names its page in the tab", async ({ page }) => {
+test("each route's link answers 200 and names its page in the tab", async ({ page, request }) => {
+  await standInPlayer(page);
+  const movie = await movieWithLead(answersOf(request));
   for (const [path, title] of [
     ['/', 'Reelvane'],
     ['/search', 'Search · Reelvane'],
     ['/settings/language', 'Language Setting · Reelvane'],
     ['/settings/region', 'Region Setting · Reelvane'],
-    [REFUSED_TRAILER, 'Trailer · Reelvane'],
-    ['/overview', 'Overview · Reelvane'],
+    [TRAILER, 'Trailer · Reelvane'],
+    [`/overview?id=${movie.id}`, `Overview of ${movie.title} · Reelvane`],
   ] as const) {
     const response = await page.goto(path);
     expect(response?.status(), path).toBe(200);
@@ -194,11 +200,12 @@ test('back from a page reached by a link leaves the bare "/" in the address bar'
   page,
   request,
 }) => {
+  await standInPlayer(page);
   const movie = await movieWithLead(answersOf(request));
   for (const [path, screen] of [
     [`/movie/${movie.id}`, 'movie-detail'],
     [`/person/${movie.lead.id}`, 'people-detail'],
-    [REFUSED_TRAILER, 'movie-play'],
+    [TRAILER, 'movie-play'],
     ['/settings/region', 'setting-page'],
   ] as const) {
     await page.goto(path);

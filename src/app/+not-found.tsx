@@ -1,11 +1,5 @@
 import { NotFoundPage } from '@/screens/gate/not_found_page';
-import { PageTitle } from '@/screens/shared/page_title';
 
 export default function NotFoundRoute() {
-  return (
-    <>
-      <PageTitle page="Page Not Found" />
-      <NotFoundPage />
-    </>
-  );
+  return <NotFoundPage />;
 }

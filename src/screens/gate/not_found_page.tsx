@@ -5,6 +5,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { montserrat } from '../../platform/fonts/app_fonts';
 import { colorBlack, colorGrey, colorPrimary, colorWhite } from '../../style/constants';
+import { PageTitle } from '../shared/page_title';
 
 const HOME = '/';
 
@@ -15,6 +16,7 @@ export function NotFoundPage() {
   const goHome = () => router.dismissTo(HOME);
   return (
     <View style={styles.page} testID="not-found">
+      <PageTitle page="Page Not Found" />
       <View style={styles.block}>
         <MaterialIcons name="movie-filter" size={100} color={colorPrimary} />
         <Text style={styles.title} accessibilityRole="header">
