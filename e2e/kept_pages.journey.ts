@@ -51,8 +51,8 @@ test('film A, a cast member, their other film B, Back twice: film A again, and i
 
   await onTop(page, 'detail-bookmark').click();
   await page.goto('/watchlist');
-  await expect(page.getByText(detailA.title, { exact: true })).toBeVisible();
-  await expect(page.getByText(titleB!, { exact: true })).toHaveCount(0);
+  await expect(page.getByTestId(`watchlist-item-${idA}`)).toBeVisible();
+  await expect(page.locator('[data-testid^="watchlist-item-"]')).toHaveCount(1);
 });
 
 test('film, person P, film, person Q, Back twice: P again, their own page', async ({ page, request }) => {

@@ -129,9 +129,10 @@ test('offline, the person page shows "No connection"; its retry once online show
   await expectPerson(page, person);
 });
 
-test('a person id that is not a number ends on the retry view, not a spinner', async ({ page }) => {
+test('a person id that is not a number gets the not-found page, not a spinner', async ({ page }) => {
   await page.goto('/person/abc');
-  await expect(page.getByRole('button', { name: 'No Result. Tab to refresh' })).toBeVisible();
+  await expect(page.getByTestId('not-found')).toBeVisible();
+  await expect(page).toHaveTitle('Page Not Found · Reelvane');
   await expect(page.getByTestId('progress')).toHaveCount(0);
 });
 
@@ -188,7 +189,10 @@ test('a trailer or overview address whose subject is missing or malformed gets t
   }
 });
 
-test('the overview page reached by a link, or reloaded, shows its movie in full', async ({ page, request }) => {
+test('the overview page reached by a link, or reloaded, shows its movie in full', async ({
+  page,
+  request,
+}) => {
   const answer = answersOf(request);
   const id = (await upcomingIds(answer))[0]!;
   const detail = await answer(`/3/movie/${id}`);

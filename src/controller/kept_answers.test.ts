@@ -146,3 +146,13 @@ describe('offline', () => {
     expect(first.catalogue.calls).toHaveLength(asked);
   });
 });
+
+it('the gate: languages kept but not the genres asks for both again, and reaches the genres', async () => {
+  const { controller, catalogue } = await controllerOnFakes();
+  catalogue.answer('getApiLanguage', [{ iso_639_1: 'en' }]).answer('getApiGenre', [], [{ genres: [] }]);
+  await controller.getApiLanguage(); // the genres came back with another status: not kept
+  expect(controller.listGenre).toEqual([]);
+  await controller.getApiLanguage();
+  expect(controller.listGenre).toEqual([{ genres: [] }]);
+  expect(catalogue.callsOf('getApiGenre')).toHaveLength(2);
+});

@@ -9,6 +9,7 @@ import { YearsModel } from '../../catalogue/_models/years_model';
 import { compareByCodeUnits } from '../code_unit_order';
 import type { ControllerServices } from '../controller_services';
 import { describeError } from '../describe_error';
+import { isNotKept } from '../kept_requests';
 import { sortedByNativeName } from '../region_order';
 import { PRIMARY_TRANSLATION_TAGS } from '../translation_tags';
 import { keep, listRefs } from './list_helpers';
@@ -59,6 +60,8 @@ export class HomeLoads {
           const genres = await api().getApiGenre();
           if (genres) runInAction(() => (this.listGenre = genres));
         } catch (error) {
+          // Genres not kept: the whole chain goes to the network.
+          if (isNotKept(error)) throw error;
           this.services.log.debug(`getApiLanguage: ${describeError(error)}`);
         }
         return true;
