@@ -6,6 +6,8 @@
 //    round trip, as the screen sends all its requests at once. With --baseline DIR, a second
 //    build (the unmodified one, exported beforehand) is measured too, its runs rotated with
 //    this build's, and both are printed side by side.
+//    Then the same tap on a film seen a moment ago (opened, complete, left): its answers are
+//    kept, so the page is complete with no request at all.
 // 2. The JS heap, after a forced garbage collection, once one movie has been opened and left,
 //    and once thirty have (going back between them): what the screens leave behind.
 import { resolve } from 'node:path';
@@ -32,6 +34,8 @@ const HEAP_GOAL_MB = 10;
 const FLOOR_ROUND_TRIPS = 1;
 /** Tap to the complete body, by delay per request: one round trip and the build of the body. */
 const GOALS_MS: Record<number, number> = { 100: 300, 3000: 4000 };
+/** A film seen a moment ago: no round trip, the body alone, whatever the delay. */
+const REOPEN_GOAL_MS = 50;
 const PROBE = '__detailProbe';
 // The body is complete once its last section is in the page.
 const COMPLETE =
@@ -113,12 +117,14 @@ async function tapRun(
   url: string,
   options: Options,
   pageErrors: string[],
+  reopen: boolean,
 ): Promise<TapRun> {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await openHome(page, url, options.timeoutMs);
+    if (reopen) await openAndLeave(page, 0, options.timeoutMs);
     await page.evaluate(probeScript);
     await page.getByTestId('upcoming-0').click();
     try {
@@ -245,16 +251,18 @@ async function main() {
     const pageErrors: string[] = [];
     for (const latencyMs of options.latencies) {
       delayEveryRequest(builds, latencyMs);
-      const runs = builds.map(() => [] as TapRun[]);
-      // The first run of each warms its server and the disk cache; it is not counted.
-      for (const { server } of builds) await tapRun(browser, server.address, options, pageErrors);
-      // Rotated, so that a slower moment of a shared machine falls on both builds alike.
-      for (let r = 0; r < options.runs; r++)
-        for (let k = 0; k < builds.length; k++) {
-          const i = (r + k) % builds.length;
-          runs[i]!.push(await tapRun(browser, builds[i]!.server.address, options, pageErrors));
-        }
-      reportTaps(latencyMs, builds, runs);
+      for (const reopen of [false, true]) {
+        const runs = builds.map(() => [] as TapRun[]);
+        // The first run of each warms its server and the disk cache; it is not counted.
+        for (const { server } of builds) await tapRun(browser, server.address, options, pageErrors, reopen);
+        // Rotated, so that a slower moment of a shared machine falls on both builds alike.
+        for (let r = 0; r < options.runs; r++)
+          for (let k = 0; k < builds.length; k++) {
+            const i = (r + k) % builds.length;
+            runs[i]!.push(await tapRun(browser, builds[i]!.server.address, options, pageErrors, reopen));
+          }
+        reportTaps(latencyMs, builds, runs, reopen);
+      }
     }
     if (options.movies > 0) {
       // At the first delay asked for: the heap does not depend on it, the time taken does.
@@ -269,13 +277,15 @@ async function main() {
   }
 }
 
-function reportTaps(latencyMs: number, builds: Build[], runs: TapRun[][]) {
-  const floor = FLOOR_ROUND_TRIPS * latencyMs;
-  const goal = GOALS_MS[latencyMs];
+function reportTaps(latencyMs: number, builds: Build[], runs: TapRun[][], reopen: boolean) {
+  const floor = reopen ? 0 : FLOOR_ROUND_TRIPS * latencyMs;
+  const goal = reopen ? REOPEN_GOAL_MS : GOALS_MS[latencyMs];
   console.log(
-    `\nTap on [data-testid="upcoming-0"] to the complete detail body, ${runs[0]!.length} runs each, ` +
-      `${latencyMs} ms added to every API request; floor ${ms(floor)} ` +
-      `(${FLOOR_ROUND_TRIPS} round trip${FLOOR_ROUND_TRIPS === 1 ? '' : 's'})` +
+    `\nTap on [data-testid="upcoming-0"]${reopen ? ', a film seen a moment ago,' : ''} to the complete ` +
+      `detail body, ${runs[0]!.length} runs each, ${latencyMs} ms added to every API request; ` +
+      (reopen
+        ? 'floor: no request'
+        : `floor ${ms(floor)} (${FLOOR_ROUND_TRIPS} round trip${FLOOR_ROUND_TRIPS === 1 ? '' : 's'})`) +
       (goal === undefined ? '.' : `; goal ≤ ${ms(goal)}.`) +
       '\nEach figure counts from the tap: the screen in the page, its first API request, its last answer.',
   );
@@ -291,7 +301,7 @@ function reportTaps(latencyMs: number, builds: Build[], runs: TapRun[][]) {
         '1st request': ms(median(mine.map((run) => run.firstRequest ?? 0))),
         'last answer': ms(median(mine.map((run) => run.lastAnswer ?? 0))),
         'API requests': median(mine.map((run) => run.api.length)),
-        '÷ floor': (total / floor).toFixed(2),
+        '÷ floor': floor > 0 ? (total / floor).toFixed(2) : '-',
         goal: goal === undefined ? '-' : total <= goal ? 'met' : 'not met',
       };
     }),

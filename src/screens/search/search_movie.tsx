@@ -11,6 +11,7 @@ import { useGetController } from '../../controller/registry';
 import { colorBlack, colorPrimary } from '../../style/constants';
 import { NoInternetConnectionPage } from '../gate/no_internet_page';
 import { NoItems } from '../gate/no_items';
+import { OfflineNote } from '../shared/offline_note';
 import { PageFoot } from '../shared/page_foot';
 import { routes } from '../shared/routes';
 import { SearchAppBar } from './search_app_bar';
@@ -71,38 +72,42 @@ const SearchBody = observer(function SearchBody({
       </View>
     );
   }
-  if (!controller.isInternetConnected) {
-    return <NoInternetConnectionPage onRetry={controller.getApiSearchName} />;
-  }
   // The first page, then each later page as the list is scrolled to its end.
   const pages = controller.pagesSearchName;
   const results = pages.results;
+  // Offline, results kept from an earlier search show as last seen.
+  if (results.length === 0 && !controller.isInternetConnected) {
+    return <NoInternetConnectionPage onRetry={controller.getApiSearchName} />;
+  }
   if (results.length === 0) return <NoItems onRetry={controller.getApiSearchName} />;
   return (
-    <FlatList
-      data={results}
-      keyExtractor={keyOf}
-      renderItem={({ item }) => <SearchResultCard result={item} onOpen={onOpen} />}
-      ItemSeparatorComponent={Gap}
-      onEndReached={() => {
-        // After a failed page the foot is the retry: reaching the end again asks nothing.
-        if (pages.failure === null) void controller.getApiSearchNameNextPage();
-      }}
-      onEndReachedThreshold={1}
-      ListFooterComponent={
-        <PageFoot
-          pages={pages}
-          onRetry={() => void controller.getApiSearchNameNextPage()}
-          style={styles.foot}
-          testID="search-results-more"
-        />
-      }
-      contentContainerStyle={[styles.list, { paddingBottom: LIST_PADDING + bottom }]}
-      // A tap on a card opens it even while the keyboard is up; scrolling puts the keyboard away.
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
-      testID="search-results"
-    />
+    <>
+      <OfflineNote controller={controller} />
+      <FlatList
+        data={results}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <SearchResultCard result={item} onOpen={onOpen} />}
+        ItemSeparatorComponent={Gap}
+        onEndReached={() => {
+          // After a failed page the foot is the retry: reaching the end again asks nothing.
+          if (pages.failure === null) void controller.getApiSearchNameNextPage();
+        }}
+        onEndReachedThreshold={1}
+        ListFooterComponent={
+          <PageFoot
+            pages={pages}
+            onRetry={() => void controller.getApiSearchNameNextPage()}
+            style={styles.foot}
+            testID="search-results-more"
+          />
+        }
+        contentContainerStyle={[styles.list, { paddingBottom: LIST_PADDING + bottom }]}
+        // A tap on a card opens it even while the keyboard is up; scrolling puts the keyboard away.
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        testID="search-results"
+      />
+    </>
   );
 });
 
