@@ -22,25 +22,29 @@ function bundleText(dir) {
     .join('\n');
 }
 
-test('a build without the key carries no trace of the key of the build before', { timeout: 600_000 }, async () => {
-  const env = Object.fromEntries(
-    Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
-  );
-  const out = join(scratch, 'dist');
+test(
+  'a build without the key carries no trace of the key of the build before',
+  { timeout: 600_000 },
+  async () => {
+    const env = Object.fromEntries(
+      Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
+    );
+    const out = join(scratch, 'dist');
 
-  await exportWeb(out, { ...env, EXPO_PUBLIC_TMDB_API_KEY: KEY });
-  assert.ok(bundleText(out).includes(KEY), 'the first build has the key');
+    await exportWeb(out, { ...env, EXPO_PUBLIC_TMDB_API_KEY: KEY });
+    assert.ok(bundleText(out).includes(KEY), 'the first build has the key');
 
-  await exportWeb(out, env);
-  const second = bundleText(out);
-  assert.ok(!second.includes(KEY), 'the second build still has the first key');
-  assert.ok(second.includes(DEMO_KEY), 'the second build has the demo key');
-  assert.deepEqual(
-    readdirSync(out, { recursive: true }).filter((file) => /(^|\/)\./.test(file)),
-    [],
-    'nothing hidden in the served folder',
-  );
-});
+    await exportWeb(out, env);
+    const second = bundleText(out);
+    assert.ok(!second.includes(KEY), 'the second build still has the first key');
+    assert.ok(second.includes(DEMO_KEY), 'the second build has the demo key');
+    assert.deepEqual(
+      readdirSync(out, { recursive: true }).filter((file) => /(^|\/)\./.test(file)),
+      [],
+      'nothing hidden in the served folder',
+    );
+  },
+);
 
 test('Metro gets a cache of its own for other settings or another app config, which it inlines', () => {
   const env = { EXPO_PUBLIC_TMDB_API_KEY: KEY };

@@ -1,3 +1,4 @@
+import { DETAILS } from '../face_members';
 import { viewsOf } from '../member_views';
 import { DetailLoads } from '../slices/detail_loads';
 import type { LoadRunner } from '../slices/load_runner';
@@ -10,21 +11,7 @@ import {
   ScreenViews,
 } from '../slices/screen_views';
 
-const OPERATIONS = [
-  'getApiMovieDetail',
-  'getApiMovieCredit',
-  'getApiMoviePhotos',
-  'getApiListVideo',
-  'getApiUserReview',
-  'getApiPeopleDetail',
-  'openMovieDetail',
-  'openPeopleDetail',
-  'openMovieOverview',
-  'sendMovieRequests',
-  'sendPersonRequests',
-] as const satisfies readonly (keyof DetailLoads)[];
-
-export type DetailFace = Pick<DetailLoads, (typeof OPERATIONS)[number]> &
+export type DetailFace = Pick<DetailLoads, (typeof DETAILS)[number]> &
   Pick<ScreenViews, 'movieId' | 'peopleId' | 'movieView' | 'personView'> &
   Pick<MovieView, (typeof MOVIE_VIEW_MEMBERS)[number]> &
   Pick<PersonView, (typeof PERSON_VIEW_MEMBERS)[number]>;
@@ -38,7 +25,7 @@ export function detailFace(loads: LoadRunner): DetailFace {
     ...viewsOf(views, ['movieId', 'peopleId', 'movieView', 'personView']),
     ...frontViewMembers(() => views.movie, MOVIE_VIEW_MEMBERS),
     ...frontViewMembers(() => views.person, PERSON_VIEW_MEMBERS),
-    ...viewsOf(details, OPERATIONS),
+    ...viewsOf(details, DETAILS),
   });
   return face;
 }
