@@ -79,16 +79,20 @@ export const DETAILS = [
   'openMovieDetail',
   'openPeopleDetail',
   'openMovieOverview',
+  'showMovieAgain',
+  'showPersonAgain',
   'sendMovieRequests',
   'sendPersonRequests',
 ] as const satisfies readonly (keyof DetailLoads)[];
 export const PERSON_FILMS = [
   'getApiPersonMovieCredit',
   'openPersonFilms',
+  'refreshPersonFilms',
 ] as const satisfies readonly (keyof PersonFilms)[];
 export const WHERE_TO_WATCH = [
   'getApiWatchProviders',
   'openWhereToWatch',
+  'refreshWhereToWatch',
 ] as const satisfies readonly (keyof WhereToWatch)[];
 export const PREFERENCES = [
   'prefs',

@@ -107,6 +107,17 @@ export class GetController {
           await Promise.all([details.sendMovieRequests(id), whereToWatch.sendWhereToWatchRequest(id)]);
         },
       },
+      // Back to a page: its sections are refreshed with it.
+      showMovieAgain: {
+        value: async (id: string) => {
+          await Promise.all([details.showMovieAgain(id), whereToWatch.refreshWhereToWatch(id)]);
+        },
+      },
+      showPersonAgain: {
+        value: async (id: string) => {
+          await Promise.all([details.showPersonAgain(id), personFilms.refreshPersonFilms(id)]);
+        },
+      },
       sendPersonRequests: {
         value: async (id: string) => {
           await Promise.all([details.sendPersonRequests(id), personFilms.sendPersonFilmsRequest(id)]);

@@ -113,6 +113,35 @@ describe('an answer past its freshness', () => {
   });
 });
 
+describe('back to a page', () => {
+  it('fresh: in front again and nothing asked; stale: asked again behind, the page never emptied', async () => {
+    const { controller, catalogue, clock, script, open } = await onFakes();
+    script(film(1, 'old'), film(2), film(1, 'new'));
+    await open(controller, '1');
+    await open(controller, '2');
+    const asked = catalogue.calls.length;
+
+    await controller.showMovieAgain('1');
+    expect(controller.listMovieDetail).toEqual([{ id: 1, title: 'old' }]);
+    expect(catalogue.calls).toHaveLength(asked);
+
+    await controller.showMovieAgain('2');
+    clock.now = new Date(clock.now.getTime() + HOUR + 1);
+    const shown: unknown[] = [];
+    const stop = reaction(
+      () => `${controller.isMovieDetailLoaded}:${controller.listMovieDetail.length}`,
+      (state) => shown.push(state),
+    );
+    await controller.showMovieAgain('1');
+    await settle();
+    stop();
+    expect(controller.listMovieDetail).toEqual([{ id: 1, title: 'new' }]);
+    // Film 2's page in front until the switch, then film 1's, whole, the whole time.
+    expect(shown).toEqual([]);
+    expect(catalogue.callsOf('getApiMovieDetail').map((call) => call.args)).toEqual([['1'], ['2'], ['1']]);
+  });
+});
+
 describe('offline', () => {
   it('a film seen before shows as last seen; one never seen gets the no-connection state', async () => {
     const { controller, connectivity, script, open } = await onFakes();

@@ -107,6 +107,32 @@ export class DetailLoads {
     await this.movieDetail(view);
   }
 
+  /**
+   * Back to a movie's page: in front again, and what went stale since is asked for again behind
+   * what it shows, which stays (nothing at all while every answer is fresh). A page whose chain
+   * never ended is the chain's, and is left to it.
+   */
+  async showMovieAgain(movieId: string): Promise<void> {
+    this.views.showMovie(movieId);
+    const view = this.views.movieView(movieId);
+    if (!view.isMovieDetailLoaded || view.listMovieDetail.length === 0) return;
+    await Promise.all([
+      this.movieCredit(view, {}, true),
+      this.moviePhotos(view, true),
+      this.listVideo(view, true),
+      this.userReview(view, true),
+      this.movieDetail(view, true),
+    ]);
+  }
+
+  /** Back to a person's page, as for a movie's. */
+  async showPersonAgain(peopleId: string): Promise<void> {
+    this.views.showPerson(peopleId);
+    const view = this.views.personView(peopleId);
+    if (!view.isPeopleDetailLoaded || view.listPeopleDetail.length === 0) return;
+    await this.peopleDetail(view, {}, true);
+  }
+
   /** A tap that opens a movie: its requests go out before its screen has been built. */
   sendMovieRequests(movieId: string): Promise<void> {
     return this.loads.sendAheadWhenConnected(AheadGroup.movie, movieRequests(movieId));
@@ -117,9 +143,10 @@ export class DetailLoads {
     return this.loads.sendAheadWhenConnected(AheadGroup.person, personRequests(peopleId));
   }
 
-  private movieDetail(view: MovieView): Promise<boolean> {
+  private movieDetail(view: MovieView, quiet = false): Promise<boolean> {
     return this.loads.run(view, {
       flag: 'isMovieDetailLoaded',
+      quiet,
       subject: this.subjectOfMovie(view),
       request: (api, id) => api().getApiMovieDetail(id),
       handle: async (detail, api, id, current) => {
@@ -136,9 +163,11 @@ export class DetailLoads {
   private movieCredit(
     view: MovieView,
     { sendAhead = false, takeSent = false }: OpenOptions,
+    quiet = false,
   ): Promise<boolean> {
     return this.loads.run(view, {
       flag: 'isMovieCreditLoaded',
+      quiet,
       start: () => (view.isMovieDetailLoaded = false),
       subject: this.subjectOfMovie(view),
       connected: sendAhead
@@ -149,27 +178,30 @@ export class DetailLoads {
     });
   }
 
-  private moviePhotos(view: MovieView): Promise<boolean> {
+  private moviePhotos(view: MovieView, quiet = false): Promise<boolean> {
     return this.loads.run(view, {
       flag: 'isMoviePhotosLoaded',
+      quiet,
       subject: this.subjectOfMovie(view),
       request: (api, id) => api().getApiMoviePhotos(id),
       handle: (answer) => keep(answer, (list) => (view.listMoviePhotos = list)),
     });
   }
 
-  private listVideo(view: MovieView): Promise<boolean> {
+  private listVideo(view: MovieView, quiet = false): Promise<boolean> {
     return this.loads.run(view, {
       flag: 'isListVideoLoaded',
+      quiet,
       subject: this.subjectOfMovie(view),
       request: (api, id) => api().getApiListVideo(id),
       handle: (answer) => keep(answer && officialTrailers(answer), (list) => (view.listVideos = list)),
     });
   }
 
-  private userReview(view: MovieView): Promise<boolean> {
+  private userReview(view: MovieView, quiet = false): Promise<boolean> {
     return this.loads.run(view, {
       flag: 'isUserReviewLoaded',
+      quiet,
       subject: this.subjectOfMovie(view),
       request: (api, id) => api().getApiUserReview(id),
       handle: (answer) => keep(answer, (list) => (view.listUserReview = list)),
@@ -179,9 +211,11 @@ export class DetailLoads {
   private peopleDetail(
     view: PersonView,
     { sendAhead = false, takeSent = false }: OpenOptions,
+    quiet = false,
   ): Promise<boolean> {
     return this.loads.run(view, {
       flag: 'isPeopleDetailLoaded',
+      quiet,
       subject: this.subjectOfPerson(view),
       connected: sendAhead
         ? (id) => this.loads.sendAhead(AheadGroup.person, personRequests(id), { keepWaiting: takeSent })

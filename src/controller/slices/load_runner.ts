@@ -55,11 +55,14 @@ export class LoadRunner {
     owner: NoInfer<Record<Flag, boolean>>,
     steps: LoadSteps<Flag, T>,
   ): Promise<boolean> {
-    const finished = (done: boolean) => runInAction(() => (owner[steps.flag] = done));
-    runInAction(() => {
-      owner[steps.flag] = false;
-      steps.start?.();
-    });
+    const finished = (done: boolean) => {
+      if (!steps.quiet) runInAction(() => (owner[steps.flag] = done));
+    };
+    if (!steps.quiet)
+      runInAction(() => {
+        owner[steps.flag] = false;
+        steps.start?.();
+      });
     const probedFirst = steps.afterProbe !== undefined;
     if (steps.afterProbe) {
       if (!(await this.probe())) {

@@ -27,4 +27,9 @@ export interface LoadSteps<Flag extends string, T> {
    * looked at: a search that reads its text a moment later. Its failure ends the load.
    */
   afterProbe?: () => Promise<void>;
+  /**
+   * A page shown again: its flag and `start` are left alone, so that what it shows stays while
+   * stale answers are asked for again behind it; fresh ones ask nothing.
+   */
+  quiet?: boolean;
 }

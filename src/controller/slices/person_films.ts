@@ -30,14 +30,20 @@ export class PersonFilms {
     return this.personFilms(view);
   }
 
+  /** Back to the page: what went stale is asked for again behind what it shows. */
+  refreshPersonFilms(peopleId: string): Promise<boolean> {
+    return this.personFilms(this.views.personView(peopleId), true);
+  }
+
   /** A tap that opens a person: their films are asked for with the person. */
   sendPersonFilmsRequest(peopleId: string): Promise<void> {
     return this.loads.sendAheadWhenConnected(AheadGroup.personSections, personSectionRequests(peopleId));
   }
 
-  private personFilms(view: PersonView): Promise<boolean> {
+  private personFilms(view: PersonView, quiet = false): Promise<boolean> {
     return this.loads.run(view, {
       flag: 'isPersonMovieCreditLoaded',
+      quiet,
       subject: () => (this.views.holdsPerson(view) ? view.id : ''),
       request: (api, id) => api().getApiPersonMovieCredit(id),
       handle: (answer) => keep(answer, (list) => (view.listPersonMovieCredit = list)),

@@ -30,14 +30,20 @@ export class WhereToWatch {
     return this.watchProviders(view);
   }
 
+  /** Back to the page: what went stale is asked for again behind what it shows. */
+  refreshWhereToWatch(movieId: string): Promise<boolean> {
+    return this.watchProviders(this.views.movieView(movieId), true);
+  }
+
   /** A tap that opens a movie: its offers are asked for with the chain's requests. */
   sendWhereToWatchRequest(movieId: string): Promise<void> {
     return this.loads.sendAheadWhenConnected(AheadGroup.movieSections, movieSectionRequests(movieId));
   }
 
-  private watchProviders(view: MovieView): Promise<boolean> {
+  private watchProviders(view: MovieView, quiet = false): Promise<boolean> {
     return this.loads.run(view, {
       flag: 'isWatchProvidersLoaded',
+      quiet,
       subject: () => (this.views.holdsMovie(view) ? view.id : ''),
       request: (api, id) => api().getApiWatchProviders(id),
       handle: (answer) => keep(answer, (list) => (view.listWatchProviders = list)),

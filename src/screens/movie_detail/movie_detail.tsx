@@ -15,7 +15,7 @@ import { openOnce } from '../shared/one_navigation';
 import { routes } from '../shared/routes';
 import { BannerSlot } from '../shared/banner_slot';
 import { BackAppBar } from '../shared/back_app_bar';
-import { useWhenInFront } from '../shared/in_front';
+import { useWhenBackInFront } from '../shared/in_front';
 import { useLoadChain, type ChainState } from '../shared/load_chain';
 import { OfflineNote } from '../shared/offline_note';
 import { useOpenAfterInterstitial } from '../shared/navigation_hooks';
@@ -68,8 +68,9 @@ export function MovieDetail({ id }: { id: string }) {
     return openMovie({ sendAhead: true, takeSent: true });
   });
   const retry = useCallback(() => run(() => openMovie({ sendAhead: true })), [run, openMovie]);
-  // Back to this page: the controller's single-movie members are this movie's again.
-  useWhenInFront(() => controller.showMovie(id), id);
+  // Back to this page: the controller's single-movie members are this movie's again, and what
+  // went stale meanwhile is asked for again behind it.
+  useWhenBackInFront(() => void controller.showMovieAgain(id), id);
 
   const actions = useMemo<BodyActions>(() => {
     return {

@@ -13,7 +13,7 @@ import { BannerSlot } from '../shared/banner_slot';
 import { KnownForSection } from './known_for_row';
 import { PersonBody } from './person_body';
 import { BackAppBar } from '../shared/back_app_bar';
-import { useWhenInFront } from '../shared/in_front';
+import { useWhenBackInFront } from '../shared/in_front';
 import { useLoadChain } from '../shared/load_chain';
 import { OfflineNote } from '../shared/offline_note';
 import { useOpenAfterInterstitial } from '../shared/navigation_hooks';
@@ -42,8 +42,9 @@ export function PeopleDetail({ id: idParam }: { id?: string | readonly string[] 
       return person;
     });
   const retryFilms = () => void controller.openPersonFilms(id);
-  // Back to this page: the controller's single-person members are this person's again.
-  useWhenInFront(() => controller.showPerson(id), id);
+  // Back to this page: the controller's single-person members are this person's again, and
+  // what went stale meanwhile is asked for again behind it.
+  useWhenBackInFront(() => void controller.showPersonAgain(id), id);
   const afterInterstitial = useOpenAfterInterstitial(controller);
   const openFilm = useCallback(
     (movieId: number) => {
