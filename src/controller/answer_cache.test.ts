@@ -124,4 +124,22 @@ describe('the answer cache', () => {
     expect(cache.get(key('getApiMovieDetail', '1'))?.answer).toEqual([{ id: 1 }]);
     expect(log.debugLines).toEqual(['answers: keeping an answer on the device failed: Error: storage full']);
   });
+
+  it('a device that never answers holds no load: past the time limit the cache goes on empty', async () => {
+    const stuck = new MemoryAnswerStorage();
+    stuck.readAll = () => new Promise(() => {});
+    const log = new RecordingLog();
+    const cache = new AnswerCache({
+      now: Date.now,
+      codec: jsonAnswerCodec,
+      storage: stuck,
+      log,
+      restoreTimeoutMs: 5,
+    });
+    await cache.restore();
+    expect(cache.size).toBe(0);
+    expect(log.debugLines).toEqual([
+      'answers: the kept answers took too long to read; going on without them',
+    ]);
+  });
 });

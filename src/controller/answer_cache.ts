@@ -26,12 +26,16 @@ export interface AnswerCacheOptions {
   log: Log;
   maxEntries?: number;
   maxBytes?: number;
+  /** How long a load waits for the device's copy before it goes on without it. */
+  restoreTimeoutMs?: number;
 }
 
 /** The stored document's form; a later one is left alone, never read as this one nor rewritten down. */
 export const ANSWER_DOCUMENT_VERSION = 1;
 const MAX_ENTRIES = 300;
 const MAX_BYTES = 5 * 1024 * 1024;
+// A store that never answers (a browser's storage stuck) must not hold every screen.
+const RESTORE_TIMEOUT_MS = 2000;
 const KNOWN = new Set<string>(OPERATIONS);
 
 /**
@@ -56,9 +60,21 @@ export class AnswerCache {
     this.maxBytes = options.maxBytes ?? MAX_BYTES;
   }
 
-  /** Reads what the device kept, once; every other call waits for the same read. */
+  /**
+   * Reads what the device kept, once; every other call waits for the same read, or for its time
+   * limit, after which the loads go on and what the read finds later is still taken in.
+   */
   restore(): Promise<void> {
-    this.restoring ??= this.readDevice();
+    this.restoring ??= new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        this.options.log.debug('answers: the kept answers took too long to read; going on without them');
+        resolve();
+      }, this.options.restoreTimeoutMs ?? RESTORE_TIMEOUT_MS);
+      void this.readDevice().finally(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
     return this.restoring;
   }
 
