@@ -101,6 +101,11 @@ export class AnswerCache {
     this.pinned = pinned;
   }
 
+  /** Whether an answer is kept for `key`, without reading it or counting it as used. */
+  has(key: string): boolean {
+    return this.entries.has(key);
+  }
+
   isFresh(key: string): boolean {
     const entry = this.entries.get(key);
     return entry !== undefined && this.isFreshEntry(entry);

@@ -43,7 +43,7 @@ export class OfflineFilms {
       pageRequests(id).filter(
         (call) =>
           call.operation !== 'getApiReleaseDate' &&
-          !answers.get(answerKey(call.operation, call.args, language)),
+          !answers.has(answerKey(call.operation, call.args, language)),
       );
     const unseen = ids.filter((id) => missing(id).length > 0);
     if (unseen.length === 0 || !(await networkAttached(this.services.connectivity))) return;
