@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
+import { axeViolations, blockingViolations } from './axe';
 import { answersOf, upcomingIds } from './catalogue_answers';
 import { expect, test } from './fixtures';
 import { skipInterstitial } from './interstitial';
@@ -128,6 +129,11 @@ test.describe('with the service worker', () => {
     await page.goto('/');
     await expect(page.getByTestId('upcoming-0')).toBeVisible();
     await expect(page.getByTestId('offline-note').first()).toHaveText('Offline: as last seen');
+    // A screen reader hears it as the page's status; it passes axe as the rest does.
+    await expect(
+      page.getByRole('status').filter({ hasText: 'Offline: as last seen' }).first(),
+    ).toBeAttached();
+    expect(blockingViolations(await axeViolations(page))).toEqual([]);
     await page.goto('/watchlist');
     await page.getByTestId(`watchlist-item-${ids[2]}`).click();
     await expect(onTop(page, 'detail-title')).toHaveText(saved.title);
