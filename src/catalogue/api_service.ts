@@ -17,7 +17,7 @@ import { charsetOf, decodeBody } from './body_text';
 import { describeError, maskKey } from './error_description';
 import { catalogueSettings, type CatalogueSettings } from './catalogue_settings';
 import { queryText } from './form_encoding';
-import { platformHttpClient, type HttpClient } from './http_client';
+import { platformHttpClient, type HttpClient, type HttpResponse } from './http_client';
 import { consoleLog, type Log } from '../platform/log/log';
 
 type Pairs = [string, string][];
@@ -188,15 +188,49 @@ export class ApiService {
     });
     if (response.status !== 200) return [];
     const declared = Number(response.headers.get('content-length'));
-    if (declared > MAX_BODY_BYTES) throw new BodyTooLarge(declared);
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    if (bytes.byteLength > MAX_BODY_BYTES) throw new BodyTooLarge(bytes.byteLength);
+    if (declared > MAX_BODY_BYTES) {
+      void response.body?.cancel().catch(() => undefined);
+      throw new BodyTooLarge(declared);
+    }
+    const bytes = await cappedBody(response);
     const text = decodeBody(bytes, charsetOf(response.headers.get('content-type')));
     // An answer that echoes the key is read with the key masked, so that no record and no
     // error text built from it can carry any part of the key.
     const key = this.settings.apiKey;
     return read(key && text.includes(key) ? text.split(key).join('<key>') : text);
   }
+}
+
+/**
+ * The body, read as it arrives and abandoned (the connection closed) once it passes the cap,
+ * whatever its Content-Length said; a platform without a stream reads it whole, then checks.
+ */
+async function cappedBody(response: HttpResponse): Promise<Uint8Array> {
+  const reader = response.body?.getReader();
+  if (!reader) {
+    const whole = new Uint8Array(await response.arrayBuffer());
+    if (whole.byteLength > MAX_BODY_BYTES) throw new BodyTooLarge(whole.byteLength);
+    return whole;
+  }
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.byteLength;
+    if (length > MAX_BODY_BYTES) {
+      void reader.cancel().catch(() => undefined);
+      throw new BodyTooLarge(length, true);
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes;
 }
 
 // TMDB serves pages 1 to 500 of a listing and refuses any other.
@@ -212,8 +246,12 @@ const MAX_BODY_BYTES = 8 * 1024 * 1024;
 class BodyTooLarge extends Error {
   override readonly name = 'BodyTooLarge';
 
-  constructor(bytes: number) {
-    super(`the answer has ${bytes} bytes; at most ${MAX_BODY_BYTES} are read`);
+  constructor(bytes: number, cut = false) {
+    super(
+      cut
+        ? `the answer passed ${MAX_BODY_BYTES} bytes (${bytes} read); the rest was not read`
+        : `the answer has ${bytes} bytes; at most ${MAX_BODY_BYTES} are read`,
+    );
   }
 }
 
