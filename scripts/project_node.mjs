@@ -31,6 +31,22 @@ export function isProjectNode(root, execPath = process.execPath) {
 }
 
 /**
+ * npm, and the shell it runs a script in, pass no SIGTERM or SIGHUP on to the script: once the
+ * process that started this one is gone, `end` runs (by default, this one ends too). Checked
+ * every `every` ms; the check keeps nothing alive. Returns the way to stop watching.
+ */
+export function endWithParent(end = () => process.exit(0), { every = 500 } = {}) {
+  const parent = process.ppid;
+  const timer = setInterval(() => {
+    if (process.ppid === parent) return;
+    clearInterval(timer);
+    end();
+  }, every);
+  timer.unref();
+  return () => clearInterval(timer);
+}
+
+/**
  * Runs `script` again on the project's Node unless this process already runs on it, passing on
  * the signals a terminal or a supervisor sends to this one. Resolves to the exit code to end
  * with, or to null when this process is the one to go on.
@@ -59,8 +75,10 @@ export function rerunOnProjectNode(
     const signals = ['SIGINT', 'SIGTERM', 'SIGHUP'];
     const pass = (signal) => child.kill(signal);
     for (const signal of signals) process.on(signal, pass);
+    const stopWatching = endWithParent(() => pass('SIGTERM'));
     const done = (status) => {
       for (const signal of signals) process.off(signal, pass);
+      stopWatching();
       resolve(status);
     };
     child.on('error', (error) => {

@@ -71,3 +71,37 @@ test('without the node package installed, the re-run fails with a message that s
   assert.equal(status, 1);
   assert.deepEqual(reports, [MISSING_PROJECT_NODE]);
 });
+
+test(
+  'a script run through a shell, as npm runs it, ends once the shell is stopped',
+  { timeout: 20_000 },
+  async () => {
+    const { spawn } = await import('node:child_process');
+    const module = new URL('./project_node.mjs', import.meta.url).href;
+    const script = `import(${JSON.stringify(module)}).then(({ endWithParent }) => {
+    endWithParent(undefined, { every: 50 });
+    console.log(process.pid);
+    setInterval(() => {}, 1000);
+  });`;
+    // "; true" keeps the shell from handing its place to node: the shell stays between, as npm's does.
+    const shell = spawn('sh', ['-c', `"${process.execPath}" -e '${script}'; true`], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    const pid = Number(
+      await new Promise((resolve) => shell.stdout.once('data', (data) => resolve(String(data)))),
+    );
+    const alive = () => {
+      try {
+        process.kill(pid, 0);
+        return true;
+      } catch {
+        return false;
+      }
+    };
+    assert.ok(alive(), 'the script runs');
+    shell.kill('SIGTERM');
+    const deadline = Date.now() + 5000;
+    while (alive() && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 50));
+    assert.ok(!alive(), 'the script outlived the shell that started it');
+  },
+);

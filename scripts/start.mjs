@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { installedOnProjectNode } from './packages.mjs';
+import { endWithParent } from './project_node.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(root);
@@ -27,6 +28,8 @@ const { startCatalogueServer } = await tsImport('../catalogue-server/start_serve
 try {
   const { address } = await startCatalogueServer(readOptions([], process.env, webRoot));
   console.log(`\nReelvane is running at ${address}  (Ctrl+C stops it)`);
+  // Stopped through npm (a process manager's SIGTERM), the server goes with it.
+  endWithParent();
 } catch (error) {
   console.error(`\nReelvane could not start: ${error.message}`);
   process.exit(1);
