@@ -2,7 +2,7 @@
 // whose own Node is older needs nothing installed by hand. Node built-ins only: the script that
 // installs the packages may still be running on the machine's Node.
 import { spawn } from 'node:child_process';
-import { existsSync, realpathSync } from 'node:fs';
+import { existsSync, readFileSync, realpathSync } from 'node:fs';
 import { constants } from 'node:os';
 import { delimiter, join } from 'node:path';
 
@@ -30,15 +30,42 @@ export function isProjectNode(root, execPath = process.execPath) {
   }
 }
 
+/** The processes above this one, nearest first, as far as the system tells (Linux's /proc). */
+function ancestors() {
+  const found = [];
+  let pid = process.ppid;
+  while (pid > 1 && found.length < 16) {
+    found.push(pid);
+    try {
+      const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+      pid = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+    } catch {
+      break;
+    }
+  }
+  return found;
+}
+
+const isAlive = (pid) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+};
+
 /**
- * npm, and the shell it runs a script in, pass no SIGTERM or SIGHUP on to the script: once the
- * process that started this one is gone, `end` runs (by default, this one ends too). Checked
- * every `every` ms; the check keeps nothing alive. Returns the way to stop watching.
+ * npm, and the shell it runs a script in, pass no SIGTERM or SIGHUP on to the script, and the
+ * shell may outlive npm: once any process that started this one is gone, `end` runs (by default,
+ * this one ends too). Checked every `every` ms; the check keeps nothing alive. Returns the way to
+ * stop watching.
  */
 export function endWithParent(end = () => process.exit(0), { every = 500 } = {}) {
   const parent = process.ppid;
+  const starters = ancestors();
   const timer = setInterval(() => {
-    if (process.ppid === parent) return;
+    if (process.ppid === parent && starters.every(isAlive)) return;
     clearInterval(timer);
     end();
   }, every);

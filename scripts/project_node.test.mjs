@@ -99,7 +99,7 @@ test(
       }
     };
     assert.ok(alive(), 'the script runs');
-    shell.kill('SIGTERM');
+    shell.kill('SIGHUP');
     const deadline = Date.now() + 5000;
     while (alive() && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 50));
     assert.ok(!alive(), 'the script outlived the shell that started it');
