@@ -4,7 +4,13 @@ import {
   MirroredPreferencesStore,
   type AsyncTextStorage,
 } from '../platform/preferences/mirrored_preferences_store';
-import { PreferenceKeys, SharedPreferencesClass, storedLanguage, storedRegion } from './preferences';
+import {
+  PreferenceKeys,
+  SharedPreferencesClass,
+  storedLanguage,
+  storedRegion,
+  storedRegionIn,
+} from './preferences';
 
 /** Stands in for the device's persistent storage; it outlives any one "process". */
 class DeviceStorage implements AsyncTextStorage {
@@ -124,5 +130,14 @@ describe('MirroredPreferencesStore', () => {
 
     expect(store.getString(PreferenceKeys.region)).toBe('FR');
     expect(log.debugLines).toEqual(['preferences: writing SP_COUNTRIES failed: Error: quota exceeded']);
+  });
+
+  it.each([
+    ['a code', 'AT', 'AT'],
+    ['a code in lower case', 'de', 'de'],
+    ['a text that would steer a calendar file', 'US\r\nATTACH:http://evil.example/x', 'US'],
+    ['three letters', 'USA', 'US'],
+  ])('reads a stored region that is %s as %j', (_, stored, read) => {
+    expect(storedRegionIn(new MemoryPreferencesStore({ [PreferenceKeys.region]: stored }))).toBe(read);
   });
 });

@@ -49,5 +49,7 @@ export function storedLanguageIn(store: PreferencesStore | undefined): string {
 }
 
 export function storedRegionIn(store: PreferencesStore | undefined): string {
-  return store?.getString(PreferenceKeys.region) ?? DEFAULT_REGION;
+  const stored = store?.getString(PreferenceKeys.region);
+  // A region code is two letters; anything else stored (edited by hand, or hostile) is none.
+  return stored && /^[A-Za-z]{2}$/.test(stored) ? stored : DEFAULT_REGION;
 }

@@ -48,6 +48,29 @@ describe('the stored watchlist format', () => {
   });
 
   it.each([
+    [
+      'an impossible day',
+      { releaseDate: '2026-02-30', listedDate: '2027-02-29' },
+      { releaseDate: null, listedDate: null },
+    ],
+    ['a leap day', { releaseDate: '2028-02-29' }, { releaseDate: '2028-02-29' }],
+    [
+      'a year no release has',
+      { releaseDate: '1850-01-01', listedDate: '2300-01-01' },
+      { releaseDate: null, listedDate: null },
+    ],
+    [
+      'a region that would steer a calendar file',
+      { region: 'US\r\nATTACH:http://evil.example/x' },
+      { region: '' },
+    ],
+    ['a region in lower case', { region: 'de' }, { region: 'DE' }],
+  ])('reads %s strictly, keeping the entry', (_, stored, read) => {
+    const text = JSON.stringify({ version: 1, entries: [entry(1, stored)] });
+    expect(readWatchlist(text).entries).toEqual([expect.objectContaining({ id: 1, ...read })]);
+  });
+
+  it.each([
     ['nothing stored', null, 0],
     ['not JSON', '{"version":1,"entr', 1],
     ['no entry list', '{"version":1}', 1],

@@ -27,10 +27,24 @@ export interface WatchlistDocument {
 // The format's number: a later app reads this one and moves it on; this one never writes another.
 const FORMAT_VERSION = 1;
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** A real day of the calendar (no 2026-02-30), in the years a release can have. */
+export function isDayText(text: string): boolean {
+  const match = DAY.exec(text);
+  if (!match) return false;
+  const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return year >= 1900 && year <= 2200 && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
 
 const dayOrNull = (value: unknown): string | null =>
-  typeof value === 'string' && DAY.test(value) && !Number.isNaN(Date.parse(value)) ? value : null;
+  typeof value === 'string' && isDayText(value) ? value : null;
+
+// A region as the catalogue names them: two letters. Anything else stored is no region at all,
+// and the watchlist moves the entry to the chosen one as it opens.
+const regionOf = (value: unknown): string | null =>
+  typeof value === 'string' && /^[A-Za-z]{2}$/.test(value) ? value.toUpperCase() : null;
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
@@ -51,14 +65,14 @@ export function entryOf(value: unknown): WatchlistEntry | null {
   const { id, title, region, savedAt } = raw;
   if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) return null;
   if (typeof title !== 'string' || title === '') return null;
-  if (typeof region !== 'string' || region === '') return null;
+  if (typeof region !== 'string') return null;
   if (typeof savedAt !== 'string' || Number.isNaN(Date.parse(savedAt))) return null;
   return {
     id,
     title,
     posterPath: textOrNull(raw.posterPath),
     releaseDate: dayOrNull(raw.releaseDate),
-    region,
+    region: regionOf(region) ?? '',
     listedDate: dayOrNull(raw.listedDate),
     datesByRegion: datesOf(raw.datesByRegion),
     savedAt,

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { regionReleaseDateModelFromJson } from '../../catalogue/_models/region_releasedate_model';
 import { FakeReleaseReminders } from '../../platform/reminders/fake_release_reminders';
 import { MemoryWatchlistStorage } from '../../platform/watchlist_storage/memory_watchlist_storage';
@@ -292,5 +293,21 @@ describe('the watchlist on the device', () => {
     calendar.outcome = 'fails';
     await controller.addToCalendar(24);
     expect(controller.watchlistNotice).toBe('Film 24 could not be added to the calendar. Try again.');
+  });
+
+  it('a stored region that is no region code never reaches the calendar entry', async () => {
+    const { controller, calendar } = await watchlistOnFakes();
+    await controller.addToWatchlist(film(25, '2024-06-01'));
+    runInAction(
+      () =>
+        (controller.listWatchlist = controller.listWatchlist.map((entry) => ({
+          ...entry,
+          region: 'US\r\nATTACH:http://evil.example/x',
+        }))),
+    );
+    await controller.addToCalendar(25);
+    expect(calendar.added).toEqual([
+      expect.objectContaining({ uid: 'movie-25@reelvane', description: 'Film 25 comes out on this day.' }),
+    ]);
   });
 });

@@ -1,3 +1,4 @@
+import { isCalendarDay } from '../../platform/calendar/ics_event';
 import type { WatchlistEntry } from '../../state/watchlist_store';
 import type { ControllerServices } from '../controller_services';
 import { describeError } from '../describe_error';
@@ -11,12 +12,17 @@ export async function addReleaseToCalendar(
   entry: WatchlistEntry,
   { calendar, log }: Pick<ControllerServices, 'calendar' | 'log'>,
 ): Promise<string | null> {
-  if (!entry.releaseDate) return `${entry.title} has no release date yet.`;
+  if (!entry.releaseDate || !isCalendarDay(dayOf(entry.releaseDate)))
+    return `${entry.title} has no release date yet.`;
+  // Only a region code of two letters reaches the file's text.
+  const region = /^[A-Za-z]{2}$/.test(entry.region) ? entry.region.toUpperCase() : null;
   try {
     await calendar.add({
-      uid: `movie-${entry.id}-${entry.region.toLowerCase()}@reelvane`,
+      uid: region ? `movie-${entry.id}-${region.toLowerCase()}@reelvane` : `movie-${entry.id}@reelvane`,
       title: `${entry.title} is out`,
-      description: `${entry.title} comes out in ${entry.region} on this day.`,
+      description: region
+        ? `${entry.title} comes out in ${region} on this day.`
+        : `${entry.title} comes out on this day.`,
       day: dayOf(entry.releaseDate),
       fileName: entry.title,
     });

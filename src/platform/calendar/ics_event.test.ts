@@ -42,7 +42,32 @@ describe('the calendar file', () => {
     ['a\\b', 'a\\\\b'],
     ['a;b,c', 'a\\;b\\,c'],
     ['one\r\ntwo\rthree\nfour', 'one\\ntwo\\nthree\\nfour'],
+    ['N\u0000U\u0007L\u001bL\u000b\u007f\u0085', 'NULL'],
+    ['a\tb', 'a\tb'],
   ])('escapes %j as %j', (raw, escaped) => expect(escapeText(raw)).toBe(escaped));
+
+  it('keeps a steered UID to its own marks: no line can be added through it', () => {
+    const steered = icsCalendar(
+      { ...event, uid: 'movie-42-US\r\nATTACH:http://evil.example/x@reelvane' },
+      new Date(Date.UTC(2026, 11, 21)),
+    );
+    expect(steered.split('\r\n').filter((line) => line.startsWith('ATTACH'))).toEqual([]);
+    expect(steered).toContain('UID:movie-42-USATTACHhttpevil.examplex@reelvane\r\n');
+  });
+
+  it.each([
+    [{ year: 2026, month: 2, day: 30 }, false],
+    [{ year: 2028, month: 2, day: 29 }, true],
+    [{ year: 2027, month: 2, day: 29 }, false],
+    [{ year: 2026, month: 13, day: 1 }, false],
+    [{ year: 1899, month: 12, day: 31 }, false],
+    [{ year: 2201, month: 1, day: 1 }, false],
+    [{ year: 2026, month: 12, day: 31 }, true],
+  ])('makes an event on %j: %s', (day, made) => {
+    const make = () => icsCalendar({ ...event, day }, new Date(Date.UTC(2026, 11, 21)));
+    if (made) expect(make()).toContain('BEGIN:VEVENT');
+    else expect(make).toThrow(RangeError);
+  });
 
   it('folds a long line at 75 octets without splitting a character', () => {
     const line = `SUMMARY:${'Amélie – 千と千尋の神隠し '.repeat(6)}`;

@@ -25,9 +25,15 @@ function icsStamp(at: Date): string {
   );
 }
 
-/** A TEXT value: backslash, semicolon and comma escaped, line breaks as \n. */
+// Control characters (NUL, BEL, ESC, VT, DEL…) have no place in a calendar's text; tab and the
+// line breaks, which the format has its own forms for, are kept.
+// eslint-disable-next-line no-control-regex
+const CONTROLS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/g;
+
+/** A TEXT value: control characters dropped, backslash, semicolon and comma escaped, line breaks as \n. */
 export function escapeText(text: string): string {
   return text
+    .replace(CONTROLS, '')
     .replace(/\\/g, '\\\\')
     .replace(/;/g, '\\;')
     .replace(/,/g, '\\,')
@@ -57,8 +63,22 @@ export function foldLine(line: string): string {
   return pieces.join(`${CRLF} `);
 }
 
-/** The release as a one-event calendar file: an all-day event on the release date. */
+/** A real day of the calendar, in the years a release can have. */
+export function isCalendarDay({ year, month, day }: CalendarDay): boolean {
+  if (![year, month, day].every(Number.isInteger) || year < 1900 || year > 2200) return false;
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
+// A UID is the app's own: letters, digits and a few marks, whatever reached it.
+const uidOf = (uid: string) => uid.replace(/[^A-Za-z0-9@._-]/g, '') || 'release@reelvane';
+
+/**
+ * The release as a one-event calendar file: an all-day event on the release date. A day that
+ * is no real day throws: no file is better than a file on a day that does not exist.
+ */
 export function icsCalendar(event: ReleaseEvent, stampedAt: Date): string {
+  if (!isCalendarDay(event.day)) throw new RangeError('the release date is not a day of the calendar');
   const lines = [
     'BEGIN:VCALENDAR',
     'VERSION:2.0',
@@ -66,7 +86,7 @@ export function icsCalendar(event: ReleaseEvent, stampedAt: Date): string {
     'CALSCALE:GREGORIAN',
     'METHOD:PUBLISH',
     'BEGIN:VEVENT',
-    `UID:${event.uid}`,
+    `UID:${uidOf(event.uid)}`,
     `DTSTAMP:${icsStamp(stampedAt)}`,
     `DTSTART;VALUE=DATE:${icsDate(event.day)}`,
     `DTEND;VALUE=DATE:${icsDate(nextDay(event.day))}`,
