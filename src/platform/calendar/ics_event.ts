@@ -27,7 +27,6 @@ function icsStamp(at: Date): string {
 
 // Control characters (NUL, BEL, ESC, VT, DEL…) have no place in a calendar's text; tab and the
 // line breaks, which the format has its own forms for, are kept.
-// eslint-disable-next-line no-control-regex
 const CONTROLS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/g;
 
 /** A TEXT value: control characters dropped, backslash, semicolon and comma escaped, line breaks as \n. */
