@@ -1,4 +1,4 @@
-import type { RegionReleaseDateModel } from '../catalogue/_models/region_releasedate_model';
+import type { RegionReleaseDateModel, ReleaseDate } from '../catalogue/_models/region_releasedate_model';
 import type { DateTimeValue } from '../catalogue/records';
 import type { CalendarDay } from '../platform/calendar/calendar_types';
 
@@ -42,12 +42,28 @@ export function reminderMoment(day: string): Date {
   return new Date(year, month - 1, date, REMINDER_HOUR, 0, 0, 0);
 }
 
-/** Every region's release date, by upper-case code: the first one listed, as the detail screen picks it. */
+// TMDB's release types: 1 premiere, 2 limited theatrical, 3 theatrical, 4 digital, 5 physical, 6 TV.
+const THEATRICAL = 3;
+const LIMITED_THEATRICAL = 2;
+
+/**
+ * A region's cinema release: its theatrical date, else its limited one, else the first listed.
+ * A festival premiere, often listed first, is not when a film is out.
+ */
+export function cinemaRelease(releases: readonly ReleaseDate[]): ReleaseDate | undefined {
+  return (
+    releases.find((release) => release.type === THEATRICAL) ??
+    releases.find((release) => release.type === LIMITED_THEATRICAL) ??
+    releases[0]
+  );
+}
+
+/** Every region's cinema release day, by upper-case code. */
 export function datesByRegion(model: RegionReleaseDateModel): Record<string, string> {
   const dates: Record<string, string> = {};
   for (const result of model.results) {
     const code = result.iso_3166_1?.toUpperCase();
-    const day = dayOfValue(result.release_dates[0]?.release_date);
+    const day = dayOfValue(cinemaRelease(result.release_dates)?.release_date);
     if (code && /^[A-Z]{2}$/.test(code) && day && !(code in dates)) dates[code] = day;
   }
   return dates;

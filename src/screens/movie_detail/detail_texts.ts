@@ -4,6 +4,7 @@ import type { RegionReleaseDateModel } from '../../catalogue/_models/region_rele
 import type { RegionModel } from '../../catalogue/_models/region_model';
 import type { Result as Review } from '../../catalogue/_models/user_review_model';
 import type { DateTimeValue } from '../../catalogue/records';
+import { cinemaRelease, dayOfValue } from '../../controller/release_days';
 import { ClassFunc } from '../shared/class_func';
 import { ratingText } from '../home/rating_text';
 
@@ -51,6 +52,19 @@ export function regionName(regions: readonly RegionModel[], chosen: string): str
 export function regionalReleaseDate(dates: RegionReleaseDateModel | undefined, chosen: string): string {
   const entry = dates?.results.find((result) => sameRegion(result.iso_3166_1, chosen));
   return formatted(entry?.release_dates[0]?.release_date, ClassFunc.convertDateMMMMDDYYYY);
+}
+
+/**
+ * "In cinemas <date>" when the region's cinema release falls on another day than the first date
+ * listed there (a festival premiere, say); null when they are the same day, or there is none.
+ */
+export function cinemaDateLine(dates: RegionReleaseDateModel | undefined, chosen: string): string | null {
+  const entry = dates?.results.find((result) => sameRegion(result.iso_3166_1, chosen));
+  if (!entry) return null;
+  const first = dayOfValue(entry.release_dates[0]?.release_date);
+  const cinema = cinemaRelease(entry.release_dates)?.release_date;
+  if (!cinema || dayOfValue(cinema) === first) return null;
+  return `In cinemas ${formatted(cinema, ClassFunc.convertDateMMMMDDYYYY)}`;
 }
 
 /** The first crew entry whose job is exactly "Director"; "-" when the crew has none. */

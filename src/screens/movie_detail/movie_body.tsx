@@ -13,6 +13,7 @@ import { BookmarkButton } from '../shared/bookmark_button';
 import { CastRow } from './cast_row';
 import { SectionHeading } from './detail_pieces';
 import {
+  cinemaDateLine,
   directorName,
   regionalReleaseDate,
   regionName,
@@ -53,6 +54,7 @@ export const MovieBody = observer(function MovieBody({
   const backdrops = view.listMoviePhotos[0]?.backdrops ?? [];
   const reviews = view.listUserReview[0]?.results ?? [];
   const title = titleText(movie);
+  const cinemaLine = cinemaDateLine(view.listReleaseDate[0], region);
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="detail-body">
       <Text style={styles.title} accessibilityRole="header" testID="detail-title">
@@ -67,6 +69,11 @@ export const MovieBody = observer(function MovieBody({
       <Text style={styles.line} testID="detail-release-date">
         {regionalReleaseDate(view.listReleaseDate[0], region)}
       </Text>
+      {cinemaLine ? (
+        <Text style={styles.line} testID="detail-cinema-date">
+          {cinemaLine}
+        </Text>
+      ) : null}
       <BookmarkButton
         film={
           typeof movie.id === 'number'

@@ -321,6 +321,26 @@ describe('MovieDetail header lines', () => {
   });
 
   it.each([
+    [
+      'a premiere before the cinemas',
+      ['2024-01-05T00:00:00.000Z', '2024-01-23T00:00:00.000Z'],
+      'In cinemas January 23 2024',
+    ],
+    ['the cinemas alone', ['2024-01-05T00:00:00.000Z'], null],
+    ['both on the same day', ['2024-01-05T00:00:00.000Z', '2024-01-05T18:00:00.000Z'], null],
+  ])(
+    'with %s the first date stays, and the cinema date follows it when it differs',
+    async (_case, list, line) => {
+      // The fixture types its dates in order: 1 (premiere), 2 (limited theatrical), …
+      const dates = releaseDates([{ iso_3166_1: 'US', dates: list }]);
+      await openDetail({ region: 'US', answers: { ...richAnswers(), getApiReleaseDate: [[dates]] } });
+      expect(screen.getByTestId('detail-release-date')).toHaveTextContent('January 05 2024');
+      if (line) expect(screen.getByTestId('detail-cinema-date')).toHaveTextContent(line);
+      else expect(screen.queryByTestId('detail-cinema-date')).toBeNull();
+    },
+  );
+
+  it.each([
     [7, '7.0/10'],
     [6.734, '6.734/10'],
   ])('rating %s reads %s, with grouped votes and rounded popularity', async (average, text) => {
