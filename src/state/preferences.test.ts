@@ -28,8 +28,8 @@ class DeviceStorage implements AsyncTextStorage {
     if (this.failWrites) throw new Error('quota exceeded');
     this.items.set(key, value);
   }
-  async clear() {
-    this.items.clear();
+  async multiRemove(keys: readonly string[]) {
+    for (const key of keys) this.items.delete(key);
   }
 }
 
@@ -44,13 +44,20 @@ async function startApp(device: DeviceStorage, log = new RecordingLog()) {
 const flushWrites = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('SharedPreferencesClass.init', () => {
-  it('empties the store on the first run and marks it as run', async () => {
+  it("removes the app's own keys on the first run, marks it as run, and leaves another app's", async () => {
     const device = new DeviceStorage();
-    device.items.set('leftover', JSON.stringify('from an earlier install'));
+    device.items.set(PreferenceKeys.firstRun, 'true');
+    device.items.set(PreferenceKeys.language, JSON.stringify('fr-FR'));
+    device.items.set('other-app.session', JSON.stringify('theirs'));
 
     const store = await startApp(device);
 
-    expect([...device.items]).toEqual([[PreferenceKeys.firstRun, 'false']]);
+    expect([...device.items].sort()).toEqual(
+      [
+        [PreferenceKeys.firstRun, 'false'],
+        ['other-app.session', JSON.stringify('theirs')],
+      ].sort(),
+    );
     expect(store.getBool(PreferenceKeys.firstRun)).toBe(false);
     expect(storedLanguage()).toBe('en-US');
     expect(storedRegion()).toBe('US');
@@ -70,16 +77,25 @@ describe('SharedPreferencesClass.init', () => {
   });
 
   it.each([
-    ['holds true', { [PreferenceKeys.firstRun]: true, [PreferenceKeys.language]: 'fr-FR' }],
-    ['holds text, not a boolean', { [PreferenceKeys.firstRun]: 'false', [PreferenceKeys.language]: 'fr-FR' }],
-  ])('empties a store whose first-run marker %s like a fresh one', async (_, initial) => {
+    ['holds true', { [PreferenceKeys.firstRun]: true, [PreferenceKeys.language]: 'fr-FR' }, null],
+    ['is missing, nothing else stored', { 'other-app.session': 'theirs' }, null],
+    // Lost or damaged beside the user's choices: not a first run, and the choices stay.
+    [
+      'holds text, a language stored',
+      { [PreferenceKeys.firstRun]: 'false', [PreferenceKeys.language]: 'fr-FR' },
+      'fr-FR',
+    ],
+    ['is missing, a language stored', { [PreferenceKeys.language]: 'fr-FR' }, 'fr-FR'],
+  ])('a first-run marker that %s keeps the language %j', async (_, initial, language) => {
     const store = new MemoryPreferencesStore(initial);
     SharedPreferencesClass.sharedPreferences = undefined;
 
     await SharedPreferencesClass.init(async () => store);
 
-    expect(store.clearCount).toBe(1);
-    expect([...store.values]).toEqual([[PreferenceKeys.firstRun, false]]);
+    expect(store.clearCount).toBe(language === null ? 1 : 0);
+    expect(store.getString(PreferenceKeys.language)).toBe(language);
+    expect(store.getBool(PreferenceKeys.firstRun)).toBe(false);
+    expect(store.values.get('other-app.session') ?? 'theirs').toBe('theirs');
   });
 
   it('opens the store once and hands back the same handle', async () => {

@@ -9,6 +9,9 @@ export const PreferenceKeys = {
   interstitialAllowedAt: 'SHOW_INTERTITIAL_ADS',
 } as const;
 
+/** Every key the app keeps among the preferences: the only ones its first-run reset removes. */
+const OWN_KEYS: readonly string[] = Object.values(PreferenceKeys);
+
 export const DEFAULT_LANGUAGE = 'en-US';
 export const DEFAULT_REGION = 'US';
 
@@ -22,13 +25,18 @@ export class SharedPreferencesClass {
     return SharedPreferencesClass.sharedPreferences;
   }
 
-  /** Empties the whole store on a first run, or whenever the first-run marker is missing or true. */
+  /**
+   * Removes the app's own keys on a first run: a first-run marker that is true, or missing or
+   * damaged while none of the app's other keys is there. A marker lost beside stored choices is
+   * no first run: the choices stay, and the marker is written again.
+   */
   static async init(open: () => Promise<PreferencesStore> = openPreferencesStore): Promise<PreferencesStore> {
     const store = await SharedPreferencesClass.open(open);
-    if (store.getBool(PreferenceKeys.firstRun) ?? true) {
-      await store.clear();
-      void store.setBool(PreferenceKeys.firstRun, false);
-    }
+    const marker = store.getBool(PreferenceKeys.firstRun);
+    const others = OWN_KEYS.filter((key) => key !== PreferenceKeys.firstRun);
+    const chosenBefore = others.some((key) => store.getString(key) !== null || store.getBool(key) !== null);
+    if (marker === true || (marker === null && !chosenBefore)) await store.clear(OWN_KEYS);
+    if (marker !== false) void store.setBool(PreferenceKeys.firstRun, false);
     return store;
   }
 }

@@ -27,8 +27,8 @@ export class MemoryPreferencesStore implements PreferencesStore {
     this.values.set(key, value);
   }
 
-  async clear(): Promise<void> {
+  async clear(keys: readonly string[]): Promise<void> {
     this.clearCount += 1;
-    this.values.clear();
+    for (const key of keys) this.values.delete(key);
   }
 }

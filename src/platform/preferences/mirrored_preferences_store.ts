@@ -12,7 +12,7 @@ export interface AsyncTextStorage {
   getAllKeys(): Promise<readonly string[]>;
   multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
   setItem(key: string, value: string): Promise<void>;
-  clear(): Promise<void>;
+  multiRemove(keys: readonly string[]): Promise<void>;
 }
 
 /**
@@ -57,12 +57,12 @@ export class MirroredPreferencesStore implements PreferencesStore {
     return this.set(key, value);
   }
 
-  async clear(): Promise<void> {
-    this.mirror.clear();
+  async clear(keys: readonly string[]): Promise<void> {
+    for (const key of keys) this.mirror.delete(key);
     try {
-      await this.storage.clear();
+      await this.storage.multiRemove(keys);
     } catch (error) {
-      this.log.debug(`preferences: removing all keys failed: ${String(error)}`);
+      this.log.debug(`preferences: removing the app's keys failed: ${String(error)}`);
     }
   }
 

@@ -12,13 +12,13 @@ const preferenceKeys = async () =>
 
 /**
  * The preferences' part of the device's storage: every key but the watchlist's, which has its
- * own store. Removing all keys leaves the watchlist in place.
+ * own store, and which no preference key ever names.
  */
 const preferencesStorage: AsyncTextStorage = {
   getAllKeys: preferenceKeys,
   multiGet: (keys) => AsyncStorage.multiGet(keys),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
-  clear: async () => AsyncStorage.multiRemove(await preferenceKeys()),
+  multiRemove: (keys) => AsyncStorage.multiRemove([...keys]),
 };
 
 /**

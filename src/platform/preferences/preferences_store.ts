@@ -7,8 +7,8 @@ export interface PreferencesStore {
   getBool(key: string): boolean | null;
   setString(key: string, value: string): Promise<void>;
   setBool(key: string, value: boolean): Promise<void>;
-  /** Removes every key. */
-  clear(): Promise<void>;
+  /** Removes these keys, the app's own: nothing else of the device's storage (another app's, on a shared origin) is touched. */
+  clear(keys: readonly string[]): Promise<void>;
 }
 
 export type StoredValue = string | boolean;

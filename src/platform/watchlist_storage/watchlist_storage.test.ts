@@ -15,13 +15,15 @@ describe('the watchlist beside the preferences on the device', () => {
     expect(await asyncStorageWatchlist.read()).toBe(saved);
   });
 
-  it("removing all the preferences' keys keeps the watchlist, which the preferences never read", async () => {
+  it("removing the app's preference keys keeps the watchlist, which the preferences never read", async () => {
     await AsyncStorage.setItem(WATCHLIST_STORAGE_KEY, saved);
     await AsyncStorage.setItem('SP_LANGUAGES', '"de-DE"');
+    await AsyncStorage.setItem('other-app.session', 'theirs');
     const store = await openPreferencesStore();
     expect(store.getString(WATCHLIST_STORAGE_KEY)).toBeNull();
-    await store.clear();
+    await store.clear(['SP_LANGUAGES']);
     expect(await AsyncStorage.getItem('SP_LANGUAGES')).toBeNull();
     expect(await AsyncStorage.getItem(WATCHLIST_STORAGE_KEY)).toBe(saved);
+    expect(await AsyncStorage.getItem('other-app.session')).toBe('theirs');
   });
 });
