@@ -29,3 +29,25 @@ test('a damaged first-run marker beside a chosen language keeps the language', a
   expect(await page.evaluate(() => localStorage.getItem('SP_LANGUAGES'))).toBe('"de-DE"');
   expect(await page.evaluate(() => localStorage.getItem('first_run'))).toBe('false');
 });
+
+test('a save the device refuses leaves the film unsaved and says so', async ({ page }) => {
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === 'reelvane.watchlist')
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return setItem.call(this, key, value);
+    };
+  });
+  await page.goto('/');
+  await page.getByTestId('upcoming-0').click();
+  const bookmark = page.getByTestId('detail-bookmark').last();
+  await expect(bookmark).toHaveAccessibleName('Add to watchlist');
+  await bookmark.click();
+  await expect(page.getByTestId('watchlist-notice')).toContainText(
+    'could not be saved: this device refused to store it.',
+  );
+  await expect(bookmark).toHaveAccessibleName('Add to watchlist');
+  await page.goto('/watchlist');
+  await expect(page.locator('[data-testid^="watchlist-item-"]')).toHaveCount(0);
+});

@@ -27,3 +27,19 @@ export function entryOf(film: WatchFilm, region: string, now: Date): WatchlistEn
     savedAt: now.toISOString(),
   };
 }
+
+/** Every entry dated for `region`; `moved` holds those whose date or region changed. */
+export function relocated(
+  list: readonly WatchlistEntry[],
+  region: string,
+): { entries: WatchlistEntry[]; moved: WatchlistEntry[] } {
+  const moved: WatchlistEntry[] = [];
+  const entries = list.map((entry) => {
+    const releaseDate = regionalDate(entry.datesByRegion, entry.listedDate, region);
+    if (entry.region === region && entry.releaseDate === releaseDate) return entry;
+    const next = { ...entry, region, releaseDate };
+    moved.push(next);
+    return next;
+  });
+  return { entries, moved };
+}

@@ -274,13 +274,21 @@ describe('the watchlist on the device', () => {
     ]);
   });
 
-  it('a failed write keeps the list for the rest of the run', async () => {
-    const { controller, watchlistStorage, log } = await watchlistOnFakes();
+  it('a save the device refuses says so and changes nothing, adding or removing', async () => {
+    const { controller, watchlistStorage, log, reminders } = await watchlistOnFakes();
+    await controller.addToWatchlist(film(22, '2024-06-01'));
     watchlistStorage.failWrites = true;
     await controller.addToWatchlist(film(23, '2024-06-01'));
-    await settle();
-    expect(controller.isWatched(23)).toBe(true);
+    expect(controller.isWatched(23)).toBe(false);
+    expect(controller.watchlistNotice).toBe('Film 23 could not be saved: this device refused to store it.');
+    expect(reminders.scheduled.has('release-23')).toBe(false);
     expect(log.debugLines.some((line) => line.startsWith('watchlist: writing failed'))).toBe(true);
+
+    await controller.removeFromWatchlist(22);
+    expect(controller.isWatched(22)).toBe(true);
+    expect(controller.watchlistNotice).toBe(
+      'Film 22 could not be removed: this device refused to store the change.',
+    );
   });
 
   it('a calendar entry is the film on its regional date; a failure says so', async () => {

@@ -6,7 +6,7 @@ import type { ControllerServices } from '../controller_services';
 import { keepingRequests } from '../kept_requests';
 import { OfflineFilms } from '../offline_films';
 import { datesByRegion, localDay, regionalDate } from '../release_days';
-import { entryOf, type WatchFilm } from './watch_film';
+import { entryOf, relocated, type WatchFilm } from './watch_film';
 import { addReleaseToCalendar } from './watchlist_calendar';
 import { WatchlistDateCheck } from './watchlist_dates';
 import { WatchlistReminders, type ReminderState } from './watchlist_reminders';
@@ -124,7 +124,12 @@ export class Watchlist {
     if (this.isWatched(film.id)) return;
     const entry = entryOf(film, this.region(), this.services.now());
     runInAction(() => (this.listWatchlist = [...this.listWatchlist, entry]));
-    void this.persist();
+    // What the device refused to keep is not shown as kept: the film goes back out, and says so.
+    if (!(await this.persist())) {
+      runInAction(() => (this.listWatchlist = this.listWatchlist.filter((each) => each.id !== entry.id)));
+      this.showNotice(`${entry.title} could not be saved: this device refused to store it.`);
+      return;
+    }
     this.offline.keep(this.listWatchlist);
     await this.reminders.ask();
     await this.reminders.schedule(entry);
@@ -134,8 +139,18 @@ export class Watchlist {
   async removeFromWatchlist(id: number): Promise<void> {
     await this.openWatchlist();
     if (!this.isWatched(id)) return;
+    const before = this.listWatchlist;
+    const removed = before.find((entry) => entry.id === id)!;
     runInAction(() => (this.listWatchlist = this.listWatchlist.filter((entry) => entry.id !== id)));
-    void this.persist();
+    if (!(await this.persist())) {
+      // Still on the device, so still on the list, in its place.
+      runInAction(() => {
+        const others = new Set(this.listWatchlist.map((entry) => entry.id));
+        this.listWatchlist = before.filter((entry) => entry.id === id || others.has(entry.id));
+      });
+      this.showNotice(`${removed.title} could not be removed: this device refused to store the change.`);
+      return;
+    }
     this.offline.keep(this.listWatchlist);
     await this.reminders.cancel(id);
   }
@@ -197,14 +212,7 @@ export class Watchlist {
 
   /** Every entry's date for `region`; yields those whose date changed, or whose region did. */
   private relocate(region: string): WatchlistEntry[] {
-    const moved: WatchlistEntry[] = [];
-    const entries = this.listWatchlist.map((entry) => {
-      const releaseDate = regionalDate(entry.datesByRegion, entry.listedDate, region);
-      if (entry.region === region && entry.releaseDate === releaseDate) return entry;
-      const next = { ...entry, region, releaseDate };
-      moved.push(next);
-      return next;
-    });
+    const { entries, moved } = relocated(this.listWatchlist, region);
     runInAction(() => (this.listWatchlist = entries));
     return moved;
   }
