@@ -1,3 +1,4 @@
+import { answersOf, upcomingIds } from './catalogue_answers';
 import { expect, test } from './fixtures';
 
 // What the app keeps on the device is its own: it removes nothing of another app's on the
@@ -50,4 +51,67 @@ test('a save the device refuses leaves the film unsaved and says so', async ({ p
   await expect(bookmark).toHaveAccessibleName('Add to watchlist');
   await page.goto('/watchlist');
   await expect(page.locator('[data-testid^="watchlist-item-"]')).toHaveCount(0);
+});
+
+test("a newer build's watchlist is shown read-only and left as it was", async ({ page, request }) => {
+  const answer = answersOf(request);
+  const [savedId, otherId] = await upcomingIds(answer);
+  const later = JSON.stringify({
+    version: 99,
+    shelves: { favourites: [savedId] },
+    entries: [
+      {
+        id: savedId,
+        title: 'Kept by a newer Reelvane',
+        posterPath: null,
+        releaseDate: null,
+        region: 'US',
+        listedDate: null,
+        datesByRegion: null,
+        savedAt: '2026-12-01T10:00:00.000Z',
+      },
+    ],
+  });
+  await page.addInitScript((text) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('first_run', 'false');
+    localStorage.setItem('reelvane.watchlist', text);
+  }, later);
+  await page.goto('/watchlist');
+  await expect(page.getByTestId('watchlist-stored-state')).toHaveText(
+    'Saved by a newer version of Reelvane: read only here.',
+  );
+  await expect(page.getByTestId(`watchlist-item-${savedId}`)).toBeVisible();
+  await page.goto(`/movie/${otherId}`);
+  await page.getByTestId('detail-bookmark').last().click();
+  await expect(page.getByTestId('watchlist-notice')).toContainText('saved by a newer version of Reelvane');
+  expect(await page.evaluate(() => localStorage.getItem('reelvane.watchlist'))).toBe(later);
+});
+
+test('an unreadable watchlist is kept aside before a new one is written, and the page says so', async ({
+  page,
+  request,
+}) => {
+  const [id] = await upcomingIds(answersOf(request));
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('first_run', 'false');
+    localStorage.setItem('reelvane.watchlist', '{"version":1,"entries":[{"id":');
+  });
+  await page.goto('/watchlist');
+  await expect(page.getByTestId('watchlist-stored-state')).toHaveText(
+    'Your saved watchlist could not be read. It is kept aside on this device.',
+  );
+  await page.goto(`/movie/${id}`);
+  await page.getByTestId('detail-bookmark').last().click();
+  await expect(page.getByTestId('detail-bookmark').last()).toHaveAccessibleName('Remove from watchlist');
+  expect(await page.evaluate(() => localStorage.getItem('reelvane.watchlist.unreadable'))).toBe(
+    '{"version":1,"entries":[{"id":',
+  );
+  expect(JSON.parse((await page.evaluate(() => localStorage.getItem('reelvane.watchlist')))!)).toMatchObject({
+    version: 1,
+    entries: [{ id }],
+  });
 });

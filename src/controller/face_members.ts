@@ -125,6 +125,7 @@ export const WATCHLIST = [
   'isWatchlistRefreshFailed',
   'reminderState',
   'watchlistNotice',
+  'watchlistStoredState',
   'openWatchlist',
   'isWatched',
   'toggleWatchlist',

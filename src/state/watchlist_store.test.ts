@@ -19,7 +19,7 @@ describe('the stored watchlist format', () => {
     const doc = { checkedOn: '2026-12-21', entries: [entry(1), entry(2)] as WatchlistEntry[] };
     const text = writeWatchlist(doc);
     expect(JSON.parse(text)).toMatchObject({ version: 1 });
-    expect(readWatchlist(text)).toEqual({ ...doc, skipped: 0 });
+    expect(readWatchlist(text)).toEqual({ ...doc, skipped: 0, state: 'readable' });
   });
 
   it('skips each damaged entry and keeps the rest', () => {
@@ -71,11 +71,11 @@ describe('the stored watchlist format', () => {
   });
 
   it.each([
-    ['nothing stored', null, 0],
-    ['not JSON', '{"version":1,"entr', 1],
-    ['no entry list', '{"version":1}', 1],
-  ])('%s gives an empty list', (_, text, skipped) => {
-    expect(readWatchlist(text)).toEqual({ entries: [], checkedOn: null, skipped });
+    ['nothing stored', null, 0, 'readable'],
+    ['not JSON', '{"version":1,"entr', 1, 'unreadable'],
+    ['no entry list', '{"version":1}', 1, 'unreadable'],
+  ])('%s gives an empty list', (_, text, skipped, state) => {
+    expect(readWatchlist(text)).toEqual({ entries: [], checkedOn: null, skipped, state });
   });
 
   it('a later version with more fields still gives its entries', () => {
@@ -94,5 +94,27 @@ describe('the stored watchlist format', () => {
     );
     await Promise.all(saves);
     expect(readWatchlist(storage.text).entries).toHaveLength(3);
+  });
+
+  it('a later version is read, never written over; an unreadable text is kept aside before the first write', async () => {
+    const later = JSON.stringify({ version: 99, lists: {}, entries: [entry(9)] });
+    const newer = new MemoryWatchlistStorage(later);
+    const store = new WatchlistStore(newer, new RecordingLog());
+    expect((await store.load()).entries.map((e) => e.id)).toEqual([9]);
+    expect(store.state).toBe('later');
+    expect(await store.save({ entries: [], checkedOn: null })).toBe(false);
+    expect(newer.text).toBe(later);
+
+    const junk = new MemoryWatchlistStorage('x'.repeat(5000));
+    const reading = new WatchlistStore(junk, new RecordingLog());
+    await reading.load();
+    expect(reading.state).toBe('unreadable');
+    junk.failWrites = true;
+    expect(await reading.save({ entries: [entry(1)] as WatchlistEntry[], checkedOn: null })).toBe(false);
+    expect(junk.text).toBe('x'.repeat(5000)); // nothing replaces what could not be kept aside
+    junk.failWrites = false;
+    expect(await reading.save({ entries: [entry(1)] as WatchlistEntry[], checkedOn: null })).toBe(true);
+    expect(junk.keptAside).toBe('x'.repeat(5000));
+    expect(readWatchlist(junk.text).entries.map((e) => e.id)).toEqual([1]);
   });
 });

@@ -79,19 +79,29 @@ export function entryOf(value: unknown): WatchlistEntry | null {
   };
 }
 
+/**
+ * How the stored list stands: readable by this build; written by a later one (read, never
+ * written over); or not readable at all (kept aside before anything new is written).
+ */
+export type StoredWatchlistState = 'readable' | 'later' | 'unreadable';
+
 /** Reads any stored text: a damaged entry is skipped, a damaged whole gives an empty list. */
-export function readWatchlist(text: string | null): WatchlistDocument & { skipped: number } {
-  const empty = { entries: [], checkedOn: null, skipped: 0 };
+export function readWatchlist(
+  text: string | null,
+): WatchlistDocument & { skipped: number; state: StoredWatchlistState } {
+  const empty = { entries: [], checkedOn: null, skipped: 0, state: 'readable' as const };
   if (text === null) return empty;
   let json: unknown;
   try {
     json = JSON.parse(text);
   } catch {
-    return { ...empty, skipped: 1 };
+    return { ...empty, skipped: 1, state: 'unreadable' };
   }
   if (typeof json !== 'object' || json === null || !Array.isArray((json as { entries?: unknown }).entries))
-    return { ...empty, skipped: 1 };
-  const doc = json as { entries: unknown[]; checkedOn?: unknown };
+    return { ...empty, skipped: 1, state: 'unreadable' };
+  const doc = json as { entries: unknown[]; checkedOn?: unknown; version?: unknown };
+  const version = doc.version;
+  const state = typeof version === 'number' && version > FORMAT_VERSION ? 'later' : 'readable';
   const entries: WatchlistEntry[] = [];
   const seen = new Set<number>();
   for (const value of doc.entries) {
@@ -101,7 +111,12 @@ export function readWatchlist(text: string | null): WatchlistDocument & { skippe
       entries.push(entry);
     }
   }
-  return { entries, checkedOn: dayOrNull(doc.checkedOn), skipped: doc.entries.length - entries.length };
+  return {
+    entries,
+    checkedOn: dayOrNull(doc.checkedOn),
+    skipped: doc.entries.length - entries.length,
+    state,
+  };
 }
 
 export function writeWatchlist(doc: WatchlistDocument): string {
@@ -110,10 +125,14 @@ export function writeWatchlist(doc: WatchlistDocument): string {
 
 /**
  * The watchlist on the device. Writes land in the order they were asked for, so a later list is
- * never overwritten by an earlier one; a failed write is logged and the list in memory stays.
+ * never overwritten by an earlier one. A list of a later version is never written over; an
+ * unreadable one is kept aside before the first write. A failed write answers false.
  */
 export class WatchlistStore {
   private writing: Promise<unknown> = Promise.resolve();
+  /** How the list stood when it was read. */
+  state: StoredWatchlistState = 'readable';
+  private unreadText: string | null = null;
 
   constructor(
     private readonly storage: WatchlistStorage,
@@ -128,23 +147,35 @@ export class WatchlistStore {
       this.log.debug(`watchlist: reading failed: ${String(error)}`);
       return { entries: [], checkedOn: null };
     }
-    const { skipped, ...doc } = readWatchlist(text);
+    const { skipped, state, ...doc } = readWatchlist(text);
+    this.state = state;
+    if (state === 'unreadable') this.unreadText = text;
     if (skipped > 0) this.log.debug(`watchlist: skipped ${skipped} damaged entries`);
     return doc;
   }
 
   save(doc: WatchlistDocument): Promise<boolean> {
+    if (this.state === 'later') return Promise.resolve(false);
     const text = writeWatchlist(doc);
     const write = this.writing.then(() =>
-      this.storage.write(text).then(
-        () => true,
-        (error: unknown) => {
-          this.log.debug(`watchlist: writing failed: ${String(error)}`);
-          return false;
-        },
-      ),
+      this.keptAside()
+        .then(() => this.storage.write(text))
+        .then(
+          () => true,
+          (error: unknown) => {
+            this.log.debug(`watchlist: writing failed: ${String(error)}`);
+            return false;
+          },
+        ),
     );
     this.writing = write;
     return write;
+  }
+
+  /** The unreadable text, under its own key, once; a write waits for it and fails with it. */
+  private async keptAside(): Promise<void> {
+    if (this.unreadText === null) return;
+    await this.storage.keepAside(this.unreadText);
+    this.unreadText = null;
   }
 }

@@ -7,7 +7,7 @@ import { readWatchlist, writeWatchlist, type WatchlistEntry } from '../../state/
 import { GetController } from '../getcontroller';
 import { deferred } from '../testing/fake_catalogue';
 import { fakeControllerServices } from '../testing/fake_controller_services';
-import { REMINDER_WHY, REMINDERS_OFF, type WatchFilm } from './watchlist';
+import { READ_ONLY_NOTICE, REMINDER_WHY, REMINDERS_OFF, type WatchFilm } from './watchlist';
 
 /** The release-dates answer of one film: one date per region, as TMDB lists them. */
 function releaseDates(id: number, dates: Record<string, string>) {
@@ -317,5 +317,33 @@ describe('the watchlist on the device', () => {
     expect(calendar.added).toEqual([
       expect.objectContaining({ uid: 'movie-25@reelvane', description: 'Film 25 comes out on this day.' }),
     ]);
+  });
+
+  it("a newer build's list is shown and never changed: a save or a removal says so", async () => {
+    const later = JSON.stringify({
+      version: 99,
+      entries: [
+        {
+          id: 40,
+          title: 'Film 40',
+          posterPath: null,
+          releaseDate: null,
+          region: 'US',
+          listedDate: '2024-07-01',
+          datesByRegion: null,
+          savedAt: '2024-04-01T10:00:00.000Z',
+        },
+      ],
+    });
+    const { controller, watchlistStorage } = await watchlistOnFakes((fakes) => {
+      fakes.watchlistStorage.text = later;
+    });
+    await controller.openWatchlist();
+    expect(controller.watchlistStoredState).toBe('later');
+    await controller.addToWatchlist(film(41, '2024-06-01'));
+    await controller.removeFromWatchlist(40);
+    expect(controller.listWatchlist.map((entry) => entry.id)).toEqual([40]);
+    expect(controller.watchlistNotice).toBe(READ_ONLY_NOTICE);
+    expect(watchlistStorage.text).toBe(later);
   });
 });

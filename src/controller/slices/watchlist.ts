@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { WatchlistStorage } from '../../platform/watchlist_storage/watchlist_storage';
-import { WatchlistStore, type WatchlistEntry } from '../../state/watchlist_store';
+import { WatchlistStore, type StoredWatchlistState, type WatchlistEntry } from '../../state/watchlist_store';
 import type { ControllerServices } from '../controller_services';
 import { keepingRequests } from '../kept_requests';
 import { OfflineFilms } from '../offline_films';
@@ -14,6 +14,9 @@ import { WatchlistReminders, type ReminderState } from './watchlist_reminders';
 export type { WatchlistEntry } from '../../state/watchlist_store';
 export type { WatchFilm } from './watch_film';
 export { REMINDER_WHY, REMINDERS_OFF, type ReminderState } from './watchlist_reminders';
+
+export const READ_ONLY_NOTICE =
+  'This watchlist was saved by a newer version of Reelvane: it can be read here, not changed.';
 
 export type WatchlistServices = Pick<
   ControllerServices,
@@ -43,6 +46,8 @@ export class Watchlist {
   isWatchlistRefreshFailed = false;
   /** A message for the user, shown until dismissed; null for none. */
   watchlistNotice: string | null = null;
+  /** How the stored list stood: 'later' (a newer build's: read only here) or 'unreadable' (kept aside). */
+  watchlistStoredState: StoredWatchlistState = 'readable';
 
   private readonly store: WatchlistStore;
   private readonly reminders: WatchlistReminders;
@@ -121,7 +126,7 @@ export class Watchlist {
   /** Saves the film, asks for reminders the first time, and fetches its regional dates if needed. */
   async addToWatchlist(film: WatchFilm): Promise<void> {
     await this.openWatchlist();
-    if (this.isWatched(film.id)) return;
+    if (this.isWatched(film.id) || this.refusedAsReadOnly()) return;
     const entry = entryOf(film, this.region(), this.services.now());
     runInAction(() => (this.listWatchlist = [...this.listWatchlist, entry]));
     // What the device refused to keep is not shown as kept: the film goes back out, and says so.
@@ -138,7 +143,7 @@ export class Watchlist {
 
   async removeFromWatchlist(id: number): Promise<void> {
     await this.openWatchlist();
-    if (!this.isWatched(id)) return;
+    if (!this.isWatched(id) || this.refusedAsReadOnly()) return;
     const before = this.listWatchlist;
     const removed = before.find((entry) => entry.id === id)!;
     runInAction(() => (this.listWatchlist = this.listWatchlist.filter((entry) => entry.id !== id)));
@@ -184,6 +189,13 @@ export class Watchlist {
     this.watchlistNotice = null;
   }
 
+  /** A list a newer build saved is read here, never changed: saying so is the whole answer. */
+  private refusedAsReadOnly(): boolean {
+    if (this.watchlistStoredState !== 'later') return false;
+    this.showNotice(READ_ONLY_NOTICE);
+    return true;
+  }
+
   private showNotice(text: string | null): void {
     this.watchlistNotice = text;
   }
@@ -193,6 +205,7 @@ export class Watchlist {
     this.checkedOn = doc.checkedOn;
     runInAction(() => {
       this.listWatchlist = doc.entries;
+      this.watchlistStoredState = this.store.state;
       this.isWatchlistLoaded = true;
     });
     if (doc.entries.length === 0) return;

@@ -11,6 +11,13 @@ export class MemoryWatchlistStorage implements WatchlistStorage {
     return this.text;
   }
 
+  keptAside: string | null = null;
+
+  async keepAside(text: string): Promise<void> {
+    if (this.failWrites) throw new Error('storage full');
+    this.keptAside = text;
+  }
+
   async write(text: string): Promise<void> {
     this.writes += 1;
     if (this.failWrites) throw new Error('storage full');

@@ -15,7 +15,7 @@ import { useOpenAfterInterstitial } from '../shared/navigation_hooks';
 import { routes } from '../shared/routes';
 import { useScreenStart } from '../shared/screen_start';
 import { WatchlistRow } from './watchlist_row';
-import { remindersSummary, watchlistSections } from './watchlist_texts';
+import { remindersSummary, storedStateLine, watchlistSections } from './watchlist_texts';
 
 /** The saved films by release date in the stored region, each opening its detail page. */
 export const WatchlistPage = observer(function WatchlistPage() {
@@ -44,11 +44,24 @@ const WatchlistBody = observer(function WatchlistBody({
 }) {
   // Reading the device's own storage always ends, so this never spins for long.
   if (!controller.isWatchlistLoaded) return <ProgressPage backgroundColor={colorBlack} />;
-  if (controller.listWatchlist.length === 0) return <EmptyWatchlist />;
+  const stored = storedStateLine(controller.watchlistStoredState);
+  const storedLine = stored ? (
+    <Text style={styles.stored} role="status" testID="watchlist-stored-state">
+      {stored}
+    </Text>
+  ) : null;
+  if (controller.listWatchlist.length === 0)
+    return (
+      <>
+        {storedLine}
+        <EmptyWatchlist />
+      </>
+    );
   const now = new Date();
   const { coming, released } = watchlistSections(controller.listWatchlist, now);
   return (
     <ScrollView contentContainerStyle={styles.content} testID="watchlist">
+      {storedLine}
       <Text style={styles.summary} testID="reminders-summary">
         {remindersSummary(controller.reminderState)}
       </Text>
@@ -138,6 +151,7 @@ function EmptyWatchlist() {
 }
 
 const styles = StyleSheet.create({
+  stored: { color: colorWhite, fontSize: 13, marginBottom: 8, paddingHorizontal: 12, paddingTop: 8 },
   page: { flex: 1, backgroundColor: colorBlack },
   body: { flex: 1 },
   content: { paddingHorizontal: 12, paddingBottom: 24, gap: 8 },

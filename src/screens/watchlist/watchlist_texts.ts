@@ -63,3 +63,11 @@ export function remindersSummary(state: ReminderState): string {
       return `Save a coming film to be reminded at ${HOUR} on its day.`;
   }
 }
+
+/** The line over a list that is not this build's to change, or that could not be read; null for none. */
+export function storedStateLine(state: 'readable' | 'later' | 'unreadable'): string | null {
+  if (state === 'later') return 'Saved by a newer version of Reelvane: read only here.';
+  if (state === 'unreadable')
+    return 'Your saved watchlist could not be read. It is kept aside on this device.';
+  return null;
+}
