@@ -115,3 +115,22 @@ test('an unreadable watchlist is kept aside before a new one is written, and the
     entries: [{ id }],
   });
 });
+
+test('a language choice the device refuses to store stays the old one, and says so', async ({ page }) => {
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === 'SP_LANGUAGES')
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return setItem.call(this, key, value);
+    };
+  });
+  await page.goto('/settings/language');
+  await page.getByTestId('choice-fr-FR').click();
+  await expect(page.getByTestId('setting-message')).toContainText(
+    'The language could not be saved: this device refused to store it.',
+  );
+  await expect(page.getByRole('radio', { name: 'en-US' })).toBeChecked();
+  await page.reload();
+  await expect(page.getByRole('radio', { name: 'en-US' })).toBeChecked();
+});

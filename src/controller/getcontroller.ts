@@ -81,9 +81,10 @@ export class GetController {
     const ads = new Advertising(services, preferences);
     const watchlist = new Watchlist(services, preferences.storedLanguage, preferences.storedRegion);
     // A region choice also moves the watchlist's dates and reminders.
-    const regionChoice = (choose: () => Promise<void>) => async () => {
-      await choose();
-      await watchlist.regionChanged();
+    const regionChoice = (choose: () => Promise<boolean>) => async () => {
+      const stored = await choose();
+      if (stored) await watchlist.regionChanged();
+      return stored;
     };
     Object.defineProperties(this, {
       ...viewsOf(loads, LOADS),

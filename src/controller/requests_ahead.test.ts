@@ -290,7 +290,8 @@ describe('a load whose inputs changed, or whose answer is not fresh, asks afresh
   it.each([
     [
       'the language changed since',
-      async ({ store }: Slices): Promise<void> => store.setString(PreferenceKeys.language, 'de-DE'),
+      async ({ store }: Slices): Promise<void> =>
+        void (await store.setString(PreferenceKeys.language, 'de-DE')),
       ['en-US', 'de-DE'],
     ],
     [

@@ -136,15 +136,16 @@ describe('MirroredPreferencesStore', () => {
     expect([store.getString('damaged'), store.getBool('damaged')]).toEqual([null, null]);
   });
 
-  it('keeps the value in memory when persisting it fails, and logs the failure', async () => {
+  it('puts the old value back when the device refuses a write, answers false, and logs it', async () => {
     const device = new DeviceStorage();
     const log = new RecordingLog();
     const store = await MirroredPreferencesStore.open(device, log);
+    await store.setString(PreferenceKeys.region, 'DE');
     device.failWrites = true;
 
-    await expect(store.setString(PreferenceKeys.region, 'FR')).resolves.toBeUndefined();
+    await expect(store.setString(PreferenceKeys.region, 'FR')).resolves.toBe(false);
 
-    expect(store.getString(PreferenceKeys.region)).toBe('FR');
+    expect(store.getString(PreferenceKeys.region)).toBe('DE');
     expect(log.debugLines).toEqual(['preferences: writing SP_COUNTRIES failed: Error: quota exceeded']);
   });
 

@@ -67,22 +67,28 @@ export class StoredPreferences {
     return storedRegionIn(this.prefs);
   }
 
-  /** Stores a language choice (skipped without the store) and logs what is stored. */
-  async chooseLanguage(tag: string): Promise<void> {
-    await this.prefs?.setString(PreferenceKeys.language, tag);
+  /**
+   * Stores a language choice and logs what is stored. False when the device refused it: the
+   * stored choice is then the one before. Without the store's handle yet, nothing is written
+   * and the choice lives on the screen alone.
+   */
+  async chooseLanguage(tag: string): Promise<boolean> {
+    const stored = (await this.prefs?.setString(PreferenceKeys.language, tag)) ?? true;
     this.services.log.developer(this.storedLanguage());
+    return stored;
   }
 
-  async chooseRegion(code: string): Promise<void> {
-    await this.prefs?.setString(PreferenceKeys.region, code);
+  async chooseRegion(code: string): Promise<boolean> {
+    const stored = (await this.prefs?.setString(PreferenceKeys.region, code)) ?? true;
     this.services.log.developer(this.storedRegion());
+    return stored;
   }
 
-  async resetLanguage(): Promise<void> {
-    await this.prefs?.setString(PreferenceKeys.language, DEFAULT_LANGUAGE);
+  async resetLanguage(): Promise<boolean> {
+    return (await this.prefs?.setString(PreferenceKeys.language, DEFAULT_LANGUAGE)) ?? true;
   }
 
-  async resetRegion(): Promise<void> {
-    await this.prefs?.setString(PreferenceKeys.region, DEFAULT_REGION);
+  async resetRegion(): Promise<boolean> {
+    return (await this.prefs?.setString(PreferenceKeys.region, DEFAULT_REGION)) ?? true;
   }
 }

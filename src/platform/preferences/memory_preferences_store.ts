@@ -4,6 +4,8 @@ import type { PreferencesStore, StoredValue } from './preferences_store';
 export class MemoryPreferencesStore implements PreferencesStore {
   readonly values: Map<string, StoredValue>;
   clearCount = 0;
+  /** The device refuses every write from now on. */
+  failWrites = false;
 
   constructor(initial: Record<string, StoredValue> = {}) {
     this.values = new Map(Object.entries(initial));
@@ -19,12 +21,16 @@ export class MemoryPreferencesStore implements PreferencesStore {
     return typeof value === 'boolean' ? value : null;
   }
 
-  async setString(key: string, value: string): Promise<void> {
+  async setString(key: string, value: string): Promise<boolean> {
+    if (this.failWrites) return false;
     this.values.set(key, value);
+    return true;
   }
 
-  async setBool(key: string, value: boolean): Promise<void> {
+  async setBool(key: string, value: boolean): Promise<boolean> {
+    if (this.failWrites) return false;
     this.values.set(key, value);
+    return true;
   }
 
   async clear(keys: readonly string[]): Promise<void> {

@@ -17,8 +17,8 @@ export interface AsyncTextStorage {
 
 /**
  * An in-memory mirror in front of an asynchronous store: loaded once, then every read is
- * synchronous and every write lands in memory before it is persisted. A failed write keeps the
- * in-memory value for the rest of the process and is only logged.
+ * synchronous and every write lands in memory before it is persisted. A write the device refuses
+ * puts the old value back, is logged, and answers false: nothing is shown as kept that is not.
  */
 export class MirroredPreferencesStore implements PreferencesStore {
   private constructor(
@@ -49,11 +49,11 @@ export class MirroredPreferencesStore implements PreferencesStore {
     return typeof value === 'boolean' ? value : null;
   }
 
-  setString(key: string, value: string): Promise<void> {
+  setString(key: string, value: string): Promise<boolean> {
     return this.set(key, value);
   }
 
-  setBool(key: string, value: boolean): Promise<void> {
+  setBool(key: string, value: boolean): Promise<boolean> {
     return this.set(key, value);
   }
 
@@ -66,12 +66,20 @@ export class MirroredPreferencesStore implements PreferencesStore {
     }
   }
 
-  private async set(key: string, value: StoredValue): Promise<void> {
+  private async set(key: string, value: StoredValue): Promise<boolean> {
+    const before = this.mirror.get(key);
     this.mirror.set(key, value);
     try {
       await this.storage.setItem(key, encodeStoredValue(value));
+      return true;
     } catch (error) {
       this.log.debug(`preferences: writing ${key} failed: ${String(error)}`);
+      // Unless a later write has replaced it meanwhile.
+      if (this.mirror.get(key) === value) {
+        if (before === undefined) this.mirror.delete(key);
+        else this.mirror.set(key, before);
+      }
+      return false;
     }
   }
 }

@@ -5,8 +5,9 @@
 export interface PreferencesStore {
   getString(key: string): string | null;
   getBool(key: string): boolean | null;
-  setString(key: string, value: string): Promise<void>;
-  setBool(key: string, value: boolean): Promise<void>;
+  /** True once the value is on the device; false when it refused, and the old value stays. */
+  setString(key: string, value: string): Promise<boolean>;
+  setBool(key: string, value: boolean): Promise<boolean>;
   /** Removes these keys, the app's own: nothing else of the device's storage (another app's, on a shared origin) is touched. */
   clear(keys: readonly string[]): Promise<void>;
 }

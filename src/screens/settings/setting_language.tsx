@@ -21,14 +21,20 @@ export const SettingLanguage = observer(function SettingLanguage() {
     if (controller.listTranslation.length === 0) void controller.reopenPreferences();
   });
 
+  // Shown at once; taken back, with a word, when the device refuses to store it.
+  const stored = (storing: Promise<boolean>, shown: string | null) =>
+    void storing.then((ok) => {
+      if (ok) return setMessage(shown);
+      setChoice(controller.storedLanguage());
+      setMessage(`The language could not be saved: this device refused to store it.`);
+    });
   const choose = (tag: string) => {
     setChoice(tag);
-    void controller.chooseLanguage(tag);
+    stored(controller.chooseLanguage(tag), null);
   };
   const reset = () => {
-    setMessage(`Set Default Language (${DEFAULT_LANGUAGE})`);
     setChoice(DEFAULT_LANGUAGE);
-    void controller.resetLanguage();
+    stored(controller.resetLanguage(), `Set Default Language (${DEFAULT_LANGUAGE})`);
   };
 
   return (

@@ -22,14 +22,20 @@ export const SettingRegion = observer(function SettingRegion() {
     if (controller.listRegion.length === 0) void controller.getApiRegion();
   });
 
+  // Shown at once; taken back, with a word, when the device refuses to store it.
+  const stored = (storing: Promise<boolean>, shown: string | null) =>
+    void storing.then((ok) => {
+      if (ok) return setMessage(shown);
+      setChoice(controller.storedRegion());
+      setMessage(`The region could not be saved: this device refused to store it.`);
+    });
   const choose = (code: string) => {
     setChoice(code);
-    void controller.chooseRegion(code);
+    stored(controller.chooseRegion(code), null);
   };
   const reset = () => {
-    setMessage(`Set Default Region (${DEFAULT_REGION})`);
     setChoice(DEFAULT_REGION);
-    void controller.resetRegion();
+    stored(controller.resetRegion(), `Set Default Region (${DEFAULT_REGION})`);
   };
 
   return (

@@ -77,6 +77,16 @@ describe.each(screens)('$name', ({ Screen, key, fallback, pick, pickLabel, messa
     expect(store.getString(key)).toBe(fallback);
   });
 
+  it('a choice the device refuses to store is taken back on screen, with a word', async () => {
+    const { store } = await open(Screen);
+    store.failWrites = true;
+    await act(async () => fireEvent.press(screen.getByTestId(`choice-${pick}`)));
+    expect(radioOf(fallback === 'US' ? 'United States' : fallback)).toBeChecked();
+    expect(store.getString(key)).toBeNull();
+    const what = key === PreferenceKeys.language ? 'language' : 'region';
+    expect(screen.getByText(`The ${what} could not be saved: this device refused to store it.`)).toBeTruthy();
+  });
+
   it('before the store handle is open, a choice changes the screen only; the log shows the old value', async () => {
     const fakes = fakeControllerServices();
     // The screen runs onInit, and a rendered screen has settled every answered promise: the
