@@ -1,0 +1,36 @@
+import type { Page } from '@playwright/test';
+
+import { answersOf, upcomingIds } from './catalogue_answers';
+import { expect, test } from './fixtures';
+
+// The icon font's load, the one font the first screen does not wait for, fails or never ends:
+// the pages stay, with no error of the page's own (the fixture fails a journey on any).
+
+const iconFont = /MaterialIcons\.[0-9a-f]+\.ttf/;
+
+async function openMovie(page: Page, id: number) {
+  await page.goto(`/movie/${id}`);
+  await expect(page.getByTestId('detail-title').last()).toBeVisible();
+}
+
+test('an icon font that never answers: the page stays, with no page error', async ({ page, request }) => {
+  test.setTimeout(45_000);
+  await page.route(iconFont, () => new Promise(() => {}));
+  const [id] = await upcomingIds(answersOf(request));
+  await openMovie(page, id!);
+  // Past the font loader's own time limit (12 s).
+  await page.waitForTimeout(13_500);
+  await expect(page.getByTestId('detail-title').last()).toBeVisible();
+});
+
+test('an icon font asked for while offline: no page error', async ({ page, context, request }) => {
+  const [id] = await upcomingIds(answersOf(request));
+  await page.goto('/');
+  await expect(page.getByTestId('upcoming-0')).toBeVisible();
+  await context.setOffline(true);
+  // The detail page draws the first icons of the visit; its answers come from the kept ones.
+  await page.getByTestId('upcoming-0').click();
+  await page.waitForTimeout(1500);
+  await context.setOffline(false);
+  expect(id).toBeDefined();
+});
