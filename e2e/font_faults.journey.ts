@@ -23,7 +23,14 @@ test('an icon font that never answers: the page stays, with no page error', asyn
   await expect(page.getByTestId('detail-title').last()).toBeVisible();
 });
 
-test('an icon font asked for while offline: no page error', async ({ page, context, request }) => {
+test('an icon font asked for while offline: no page error', async ({
+  page,
+  context,
+  request,
+  allowConsoleError,
+}) => {
+  // The browser's own line for each file it could not fetch offline; the page raises nothing.
+  allowConsoleError(/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/);
   const [id] = await upcomingIds(answersOf(request));
   await page.goto('/');
   await expect(page.getByTestId('upcoming-0')).toBeVisible();
