@@ -192,6 +192,8 @@ async function openAndLeave(page: Page, index: number, timeoutMs: number) {
   await revealCard(page, row, card, timeoutMs);
   await page.getByTestId(card).click({ timeout: timeoutMs });
   await page.locator(COMPLETE).first().waitFor({ timeout: timeoutMs });
+  // Seen whole: where to watch too, whose answer can come a round trip later (six connections).
+  await page.getByTestId('watch-loading').first().waitFor({ state: 'detached', timeout: timeoutMs });
   // The detail screen on top, as the journeys find it.
   await page
     .getByTestId('movie-detail')

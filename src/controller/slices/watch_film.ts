@@ -43,3 +43,22 @@ export function relocated(
   });
   return { entries, moved };
 }
+
+/** The entries with the release dates just checked, for `region`; `moved` holds those whose date moved. */
+export function redated(
+  list: readonly WatchlistEntry[],
+  checked: ReadonlyMap<number, RegionReleaseDateModel>,
+  region: string,
+): { entries: WatchlistEntry[]; moved: WatchlistEntry[] } {
+  const moved: WatchlistEntry[] = [];
+  const entries = list.map((entry) => {
+    const model = checked.get(entry.id);
+    if (!model) return entry;
+    const dates = datesByRegion(model);
+    const releaseDate = regionalDate(dates, entry.listedDate, region);
+    const next = { ...entry, datesByRegion: dates, region, releaseDate };
+    if (releaseDate !== entry.releaseDate) moved.push(next);
+    return next;
+  });
+  return { entries, moved };
+}

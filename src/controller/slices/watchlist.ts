@@ -5,8 +5,8 @@ import { WatchlistStore, type StoredWatchlistState, type WatchlistEntry } from '
 import type { ControllerServices } from '../controller_services';
 import { keepingRequests } from '../kept_requests';
 import { OfflineFilms } from '../offline_films';
-import { datesByRegion, localDay, regionalDate } from '../release_days';
-import { entryOf, relocated, type WatchFilm } from './watch_film';
+import { localDay } from '../release_days';
+import { entryOf, redated, relocated, type WatchFilm } from './watch_film';
 import { addReleaseToCalendar } from './watchlist_calendar';
 import { WatchlistDateCheck } from './watchlist_dates';
 import { WatchlistReminders, type ReminderState } from './watchlist_reminders';
@@ -30,6 +30,20 @@ export type WatchlistServices = Pick<
   | 'watchedPosters'
   | 'imageAddress'
 > & { watchlistStorage: WatchlistStorage };
+
+// The slice's own helpers and handles: not state any screen observes.
+const UNOBSERVED = [
+  'services',
+  'language',
+  'region',
+  'store',
+  'reminders',
+  'dateCheck',
+  'offline',
+  'checkedOn',
+  'opening',
+] as const;
+type Unobserved = (typeof UNOBSERVED)[number];
 
 /**
  * The films the user saved, their release reminders and calendar entries. Kept in its own store
@@ -70,32 +84,13 @@ export class Watchlist {
       keepingRequests(services.createApiService(language()), services.answers, language()),
     );
     this.offline = new OfflineFilms(services, language);
-    makeAutoObservable<
-      Watchlist,
-      | 'services'
-      | 'language'
-      | 'region'
-      | 'store'
-      | 'reminders'
-      | 'dateCheck'
-      | 'offline'
-      | 'checkedOn'
-      | 'opening'
-    >(
+    const unobserved = Object.fromEntries(UNOBSERVED.map((name) => [name, false])) as Record<
+      Unobserved,
+      false
+    >;
+    makeAutoObservable<Watchlist, Unobserved>(
       this,
-      {
-        listWatchlist: observableRef,
-        watchlistNotice: observableRef,
-        services: false,
-        language: false,
-        region: false,
-        store: false,
-        reminders: false,
-        dateCheck: false,
-        offline: false,
-        checkedOn: false,
-        opening: false,
-      },
+      { listWatchlist: observableRef, watchlistNotice: observableRef, ...unobserved },
       { autoBind: true },
     );
   }
@@ -243,18 +238,8 @@ export class Watchlist {
     const whole = ids.length === this.listWatchlist.length;
     runInAction(() => (this.isWatchlistRefreshed = false));
     const { dates: fresh, complete } = await this.dateCheck.check(ids);
-    const region = this.region();
-    const moved: WatchlistEntry[] = [];
     // A film removed meanwhile is not in the list: its answer changes nothing.
-    const entries = this.listWatchlist.map((entry) => {
-      const model = fresh.get(entry.id);
-      if (!model) return entry;
-      const dates = datesByRegion(model);
-      const releaseDate = regionalDate(dates, entry.listedDate, region);
-      const next = { ...entry, datesByRegion: dates, region, releaseDate };
-      if (releaseDate !== entry.releaseDate) moved.push(next);
-      return next;
-    });
+    const { entries, moved } = redated(this.listWatchlist, fresh, this.region());
     if (complete && whole) this.checkedOn = localDay(this.services.now());
     runInAction(() => {
       this.listWatchlist = entries;
