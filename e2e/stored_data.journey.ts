@@ -1,17 +1,36 @@
+import type { Page } from '@playwright/test';
+
 import { answersOf, upcomingIds } from './catalogue_answers';
 import { expect, test } from './fixtures';
 
 // What the app keeps on the device is its own: it removes nothing of another app's on the
-// same origin (a shared host), and a lost first-run marker costs the user no choice.
+// same origin (a shared host), a lost first-run marker costs the user no choice, a refused
+// save is never shown as kept, and a list it cannot read or write is never overwritten.
+
+/** These keys in the origin's storage before the first load of the visit (not after reloads). */
+function seedStorage(page: Page, items: Record<string, string>) {
+  return page.addInitScript((seeded) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(seeded)) localStorage.setItem(key, value);
+  }, items);
+}
+
+/** The device refuses every write of `refused`, as a full storage does. */
+function refuseWrites(page: Page, refused: string) {
+  return page.addInitScript((key) => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (name: string, value: string) {
+      if (name === key) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return setItem.call(this, name, value);
+    };
+  }, refused);
+}
 
 test("the first run removes the app's own keys alone: another app's on the same origin stay", async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('other-app.session', 'theirs');
-  });
+  await seedStorage(page, { 'other-app.session': 'theirs' });
   await page.goto('/');
   await expect(page.getByTestId('upcoming-0')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('other-app.session'))).toBe('theirs');
@@ -19,12 +38,7 @@ test("the first run removes the app's own keys alone: another app's on the same 
 });
 
 test('a damaged first-run marker beside a chosen language keeps the language', async ({ page }) => {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('first_run', '"false"');
-    localStorage.setItem('SP_LANGUAGES', '"de-DE"');
-  });
+  await seedStorage(page, { first_run: '"false"', SP_LANGUAGES: '"de-DE"' });
   await page.goto('/');
   await expect(page.getByTestId('upcoming-0')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('SP_LANGUAGES'))).toBe('"de-DE"');
@@ -32,14 +46,7 @@ test('a damaged first-run marker beside a chosen language keeps the language', a
 });
 
 test('a save the device refuses leaves the film unsaved and says so', async ({ page }) => {
-  await page.addInitScript(() => {
-    const setItem = Storage.prototype.setItem;
-    Storage.prototype.setItem = function (key: string, value: string) {
-      if (key === 'reelvane.watchlist')
-        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      return setItem.call(this, key, value);
-    };
-  });
+  await refuseWrites(page, 'reelvane.watchlist');
   await page.goto('/');
   await page.getByTestId('upcoming-0').click();
   const bookmark = page.getByTestId('detail-bookmark').last();
@@ -72,12 +79,7 @@ test("a newer build's watchlist is shown read-only and left as it was", async ({
       },
     ],
   });
-  await page.addInitScript((text) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('first_run', 'false');
-    localStorage.setItem('reelvane.watchlist', text);
-  }, later);
+  await seedStorage(page, { first_run: 'false', 'reelvane.watchlist': later });
   await page.goto('/watchlist');
   await expect(page.getByTestId('watchlist-stored-state')).toHaveText(
     'Saved by a newer version of Reelvane: read only here.',
@@ -94,12 +96,7 @@ test('an unreadable watchlist is kept aside before a new one is written, and the
   request,
 }) => {
   const [id] = await upcomingIds(answersOf(request));
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('first_run', 'false');
-    localStorage.setItem('reelvane.watchlist', '{"version":1,"entries":[{"id":');
-  });
+  await seedStorage(page, { first_run: 'false', 'reelvane.watchlist': '{"version":1,"entries":[{"id":' });
   await page.goto('/watchlist');
   await expect(page.getByTestId('watchlist-stored-state')).toHaveText(
     'Your saved watchlist could not be read. It is kept aside on this device.',
@@ -117,14 +114,7 @@ test('an unreadable watchlist is kept aside before a new one is written, and the
 });
 
 test('a language choice the device refuses to store stays the old one, and says so', async ({ page }) => {
-  await page.addInitScript(() => {
-    const setItem = Storage.prototype.setItem;
-    Storage.prototype.setItem = function (key: string, value: string) {
-      if (key === 'SP_LANGUAGES')
-        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      return setItem.call(this, key, value);
-    };
-  });
+  await refuseWrites(page, 'SP_LANGUAGES');
   await page.goto('/settings/language');
   await page.getByTestId('choice-fr-FR').click();
   await expect(page.getByTestId('setting-message')).toContainText(
