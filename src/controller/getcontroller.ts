@@ -14,7 +14,7 @@ import {
   ADS,
   WATCHLIST,
 } from './face_members';
-import { viewsOf } from './member_views';
+import { frontViewMembers, viewsOf } from './member_views';
 import { Advertising, bannerSlotViews, type BannerSlotViews } from './slices/advertising';
 import { DetailLoads } from './slices/detail_loads';
 import { HomeLoads } from './slices/home_loads';
@@ -22,7 +22,6 @@ import { LoadRunner } from './slices/load_runner';
 import { PageLoads } from './slices/page_loads';
 import { PersonFilms } from './slices/person_films';
 import {
-  frontViewMembers,
   MOVIE_VIEW_MEMBERS,
   PERSON_VIEW_MEMBERS,
   ScreenViews,

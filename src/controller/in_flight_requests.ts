@@ -1,7 +1,7 @@
 import {
   answerKey,
   invoke,
-  OPERATIONS,
+  requestsThrough,
   type Answer,
   type CatalogueRequests,
   type Operation,
@@ -87,13 +87,11 @@ export class InFlightRequests {
    */
   requestsIn(language: string, create: (language: string) => CatalogueRequests): CatalogueRequests {
     let fresh: CatalogueRequests | undefined;
-    const entries = OPERATIONS.map((operation) => [
-      operation,
-      (...args: unknown[]) =>
+    return requestsThrough(
+      (operation, args) =>
         this.take(operation, args, language) ??
         invoke((fresh ??= create(language)), { operation, args } as RequestCall),
-    ]);
-    return Object.fromEntries(entries) as CatalogueRequests;
+    );
   }
 
   /** How many answers wait to be taken. */

@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+
 /**
  * Members of a face that are views of a slice: a field reads and writes the slice's own member,
  * so an observer reading the face tracks the slice's observable; a method is the slice's bound one.
@@ -19,4 +21,24 @@ export function viewOf<T extends object>(slice: T, name: keyof T): PropertyDescr
     },
     enumerable: true,
   };
+}
+
+/**
+ * The face's members for the screen in front: each reads and writes the member of the view
+ * that `pick` names at that moment.
+ */
+export function frontViewMembers<V extends object>(
+  pick: () => V,
+  names: readonly (keyof V & string)[],
+): PropertyDescriptorMap {
+  return Object.fromEntries(
+    names.map((name) => [
+      name,
+      {
+        get: () => pick()[name],
+        set: (value: V[typeof name]) => runInAction(() => (pick()[name] = value)),
+        enumerable: true,
+      },
+    ]),
+  );
 }

@@ -1,5 +1,6 @@
 import { openPreferencesStore } from '../platform/preferences/open_preferences_store';
 import type { PreferencesStore } from '../platform/preferences/preferences_store';
+import { isRegionCode } from './region_code';
 
 /** The stored keys; no other key is read or written. */
 export const PreferenceKeys = {
@@ -59,5 +60,5 @@ export function storedLanguageIn(store: PreferencesStore | undefined): string {
 export function storedRegionIn(store: PreferencesStore | undefined): string {
   const stored = store?.getString(PreferenceKeys.region);
   // A region code is two letters; anything else stored (edited by hand, or hostile) is none.
-  return stored && /^[A-Za-z]{2}$/.test(stored) ? stored : DEFAULT_REGION;
+  return stored && isRegionCode(stored) ? stored : DEFAULT_REGION;
 }

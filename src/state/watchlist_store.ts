@@ -1,5 +1,7 @@
+import { isCalendarDay } from '../platform/calendar/ics_event';
 import type { Log } from '../platform/log/log';
 import type { WatchlistStorage } from '../platform/watchlist_storage/watchlist_storage';
+import { isRegionCode } from './region_code';
 
 /** One saved film: all the watchlist needs to draw itself, and to remind, offline. */
 export interface WatchlistEntry {
@@ -34,8 +36,7 @@ export function isDayText(text: string): boolean {
   const match = DAY.exec(text);
   if (!match) return false;
   const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  return year >= 1900 && year <= 2200 && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+  return isCalendarDay({ year, month, day });
 }
 
 const dayOrNull = (value: unknown): string | null =>
@@ -44,7 +45,7 @@ const dayOrNull = (value: unknown): string | null =>
 // A region as the catalogue names them: two letters. Anything else stored is no region at all,
 // and the watchlist moves the entry to the chosen one as it opens.
 const regionOf = (value: unknown): string | null =>
-  typeof value === 'string' && /^[A-Za-z]{2}$/.test(value) ? value.toUpperCase() : null;
+  typeof value === 'string' && isRegionCode(value) ? value.toUpperCase() : null;
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 

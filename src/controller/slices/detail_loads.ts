@@ -147,7 +147,7 @@ export class DetailLoads {
     return this.loads.run(view, {
       flag: 'isMovieDetailLoaded',
       quiet,
-      subject: this.subjectOfMovie(view),
+      subject: this.views.movieSubject(view),
       request: (api, id) => api().getApiMovieDetail(id),
       handle: async (detail, api, id, current) => {
         if (!detail) return false;
@@ -169,7 +169,7 @@ export class DetailLoads {
       flag: 'isMovieCreditLoaded',
       quiet,
       start: () => (view.isMovieDetailLoaded = false),
-      subject: this.subjectOfMovie(view),
+      subject: this.views.movieSubject(view),
       connected: sendAhead
         ? (id) => this.loads.sendAhead(AheadGroup.movie, movieRequests(id), { keepWaiting: takeSent })
         : undefined,
@@ -182,7 +182,7 @@ export class DetailLoads {
     return this.loads.run(view, {
       flag: 'isMoviePhotosLoaded',
       quiet,
-      subject: this.subjectOfMovie(view),
+      subject: this.views.movieSubject(view),
       request: (api, id) => api().getApiMoviePhotos(id),
       handle: (answer) => keep(answer, (list) => (view.listMoviePhotos = list)),
     });
@@ -192,7 +192,7 @@ export class DetailLoads {
     return this.loads.run(view, {
       flag: 'isListVideoLoaded',
       quiet,
-      subject: this.subjectOfMovie(view),
+      subject: this.views.movieSubject(view),
       request: (api, id) => api().getApiListVideo(id),
       handle: (answer) => keep(answer && officialTrailers(answer), (list) => (view.listVideos = list)),
     });
@@ -202,7 +202,7 @@ export class DetailLoads {
     return this.loads.run(view, {
       flag: 'isUserReviewLoaded',
       quiet,
-      subject: this.subjectOfMovie(view),
+      subject: this.views.movieSubject(view),
       request: (api, id) => api().getApiUserReview(id),
       handle: (answer) => keep(answer, (list) => (view.listUserReview = list)),
     });
@@ -216,21 +216,12 @@ export class DetailLoads {
     return this.loads.run(view, {
       flag: 'isPeopleDetailLoaded',
       quiet,
-      subject: this.subjectOfPerson(view),
+      subject: this.views.personSubject(view),
       connected: sendAhead
         ? (id) => this.loads.sendAhead(AheadGroup.person, personRequests(id), { keepWaiting: takeSent })
         : undefined,
       request: (api, id) => api().getApiPeopleDetail(id),
       handle: (answer) => keep(answer, (list) => (view.listPeopleDetail = list)),
     });
-  }
-
-  // A view no longer held (its screens long gone) takes no answer: the id reads as none.
-  private subjectOfMovie(view: MovieView): () => string {
-    return () => (this.views.holdsMovie(view) ? view.id : '');
-  }
-
-  private subjectOfPerson(view: PersonView): () => string {
-    return () => (this.views.holdsPerson(view) ? view.id : '');
   }
 }

@@ -44,7 +44,7 @@ export class PersonFilms {
     return this.loads.run(view, {
       flag: 'isPersonMovieCreditLoaded',
       quiet,
-      subject: () => (this.views.holdsPerson(view) ? view.id : ''),
+      subject: this.views.personSubject(view),
       request: (api, id) => api().getApiPersonMovieCredit(id),
       handle: (answer) => keep(answer, (list) => (view.listPersonMovieCredit = list)),
     });

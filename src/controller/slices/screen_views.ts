@@ -126,6 +126,8 @@ export class ScreenViews {
         personView: false,
         holdsMovie: false,
         holdsPerson: false,
+        movieSubject: false,
+        personSubject: false,
       },
       { autoBind: true },
     );
@@ -149,6 +151,17 @@ export class ScreenViews {
 
   readonly holdsPerson = (view: PersonView): boolean => this.people.holds(view);
 
+  /** A load's subject: the view's id while it is held; a view dropped takes no answer (no id). */
+  readonly movieSubject =
+    (view: MovieView): (() => string) =>
+    () =>
+      this.holdsMovie(view) ? view.id : '';
+
+  readonly personSubject =
+    (view: PersonView): (() => string) =>
+    () =>
+      this.holdsPerson(view) ? view.id : '';
+
   /** The screen of this movie is the one in front now. */
   showMovie(id: string): void {
     runInAction(() => (this.movieId = id));
@@ -157,24 +170,4 @@ export class ScreenViews {
   showPerson(id: string): void {
     runInAction(() => (this.peopleId = id));
   }
-}
-
-/**
- * The face's members for the screen in front: each reads and writes the member of the view
- * that `pick` names at that moment.
- */
-export function frontViewMembers<V extends object>(
-  pick: () => V,
-  names: readonly (keyof V & string)[],
-): PropertyDescriptorMap {
-  return Object.fromEntries(
-    names.map((name) => [
-      name,
-      {
-        get: () => pick()[name],
-        set: (value: V[typeof name]) => runInAction(() => (pick()[name] = value)),
-        enumerable: true,
-      },
-    ]),
-  );
 }

@@ -1,4 +1,5 @@
 import { isCalendarDay } from '../../platform/calendar/ics_event';
+import { isRegionCode } from '../../state/region_code';
 import type { WatchlistEntry } from '../../state/watchlist_store';
 import type { ControllerServices } from '../controller_services';
 import { describeError } from '../describe_error';
@@ -15,7 +16,7 @@ export async function addReleaseToCalendar(
   if (!entry.releaseDate || !isCalendarDay(dayOf(entry.releaseDate)))
     return `${entry.title} has no release date yet.`;
   // Only a region code of two letters reaches the file's text.
-  const region = /^[A-Za-z]{2}$/.test(entry.region) ? entry.region.toUpperCase() : null;
+  const region = isRegionCode(entry.region) ? entry.region.toUpperCase() : null;
   try {
     await calendar.add({
       uid: region ? `movie-${entry.id}-${region.toLowerCase()}@reelvane` : `movie-${entry.id}@reelvane`,

@@ -44,7 +44,7 @@ export class WhereToWatch {
     return this.loads.run(view, {
       flag: 'isWatchProvidersLoaded',
       quiet,
-      subject: () => (this.views.holdsMovie(view) ? view.id : ''),
+      subject: this.views.movieSubject(view),
       request: (api, id) => api().getApiWatchProviders(id),
       handle: (answer) => keep(answer, (list) => (view.listWatchProviders = list)),
     });

@@ -1,9 +1,8 @@
 import { DETAILS } from '../face_members';
-import { viewsOf } from '../member_views';
+import { frontViewMembers, viewsOf } from '../member_views';
 import { DetailLoads } from '../slices/detail_loads';
 import type { LoadRunner } from '../slices/load_runner';
 import {
-  frontViewMembers,
   MOVIE_VIEW_MEMBERS,
   MovieView,
   PERSON_VIEW_MEMBERS,

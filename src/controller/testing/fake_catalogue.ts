@@ -1,4 +1,4 @@
-import type { CatalogueRequests } from '../catalogue_requests';
+import { OPERATIONS, type CatalogueRequests } from '../catalogue_requests';
 
 export type Operation = keyof CatalogueRequests;
 
@@ -11,28 +11,6 @@ export interface CatalogueCall {
   args: string[];
   language: string;
 }
-
-const operations: Operation[] = [
-  'getApiUpcomming',
-  'getApiTrending',
-  'getApiGenre',
-  'getApiLanguage',
-  'getApiRegion',
-  'getApiSearch',
-  'getApiSearchName',
-  'getApiUpcommingPage',
-  'getApiSearchPage',
-  'getApiSearchNamePage',
-  'getApiMovieDetail',
-  'getApiReleaseDate',
-  'getApiMovieCredit',
-  'getApiMoviePhotos',
-  'getApiListVideo',
-  'getApiUserReview',
-  'getApiPeopleDetail',
-  'getApiPersonMovieCredit',
-  'getApiWatchProviders',
-];
 
 /**
  * Test fake of the request layer: answers each operation from a queue the test fills (the last
@@ -53,7 +31,7 @@ export class FakeCatalogue {
 
   readonly createApiService = (language: string): CatalogueRequests =>
     Object.fromEntries(
-      operations.map((operation) => [
+      OPERATIONS.map((operation) => [
         operation,
         // A page number is recorded as text, like every other argument.
         (...args: (string | number)[]) => this.respond({ operation, args: args.map(String), language }),
