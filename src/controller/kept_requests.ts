@@ -25,6 +25,8 @@ export interface KeptVisit {
   allFresh: boolean;
   /** The requests answered from the cache. */
   answered: { operation: Operation; args: unknown[] }[];
+  /** A request was not kept: whatever the load made of that, it goes to the network. */
+  missed: boolean;
 }
 
 /**
@@ -35,7 +37,10 @@ export function keptRequests(cache: AnswerCache, language: string, visit: KeptVi
   return requestsThrough((operation, args) => {
     const key = answerKey(operation, args, language);
     const kept = cache.get(key);
-    if (!kept) return Promise.reject(new NotKept(key));
+    if (!kept) {
+      visit.missed = true;
+      return Promise.reject(new NotKept(key));
+    }
     visit.answered.push({ operation, args });
     if (!kept.fresh) visit.allFresh = false;
     return Promise.resolve(kept.answer as Answer);

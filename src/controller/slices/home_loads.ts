@@ -60,9 +60,8 @@ export class HomeLoads {
           const genres = await api().getApiGenre();
           if (genres) runInAction(() => (this.listGenre = genres));
         } catch (error) {
-          // Genres not kept: the whole chain goes to the network.
-          if (isNotKept(error)) throw error;
-          this.services.log.debug(`getApiLanguage: ${describeError(error)}`);
+          // A miss of the kept answers is no failure: the load goes to the network.
+          if (!isNotKept(error)) this.services.log.debug(`getApiLanguage: ${describeError(error)}`);
         }
         return true;
       },

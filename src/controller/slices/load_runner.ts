@@ -100,7 +100,7 @@ export class LoadRunner {
   private async fromKept<Flag extends string, T>(steps: LoadSteps<Flag, T>): Promise<KeptOutcome> {
     const { answers } = this.services;
     await answers.restore();
-    const visit: KeptVisit = { allFresh: true, answered: [] };
+    const visit: KeptVisit = { allFresh: true, answered: [], missed: false };
     let asked = false;
     const api = () => {
       asked = true;
@@ -118,6 +118,8 @@ export class LoadRunner {
       const answer = await pending;
       if (!current()) return { shown: true, allFresh: true, result: false, stillCurrent: false };
       const result = await steps.handle(answer, api, id, current);
+      // A handle that caught the miss itself still showed no whole page.
+      if (visit.missed) return { shown: false };
       // Fresh answers may still wait in flight, sent by a tap: they are not needed now. Stale ones
       // are what the refresh behind will take.
       const language = this.language();
