@@ -34,10 +34,11 @@ export class InFlightRequests {
   constructor(private readonly now: () => number = Date.now) {}
 
   /**
-   * Sends `calls` at once through one request layer in `language`. They replace whatever an
-   * earlier batch of the same group left untaken: a new movie, or a retry, never gets the old
-   * answers. With `keepWaiting`, a call whose answer is already on its way is not sent again
-   * (a screen opening after the tap that sent its requests).
+   * Sends `calls` at once through one request layer in `language`. A call sent again replaces
+   * its earlier answer (a retry never gets the old one) unless `keepWaiting`, where one already on
+   * its way is not sent again (a screen opening after the tap that sent its requests). What an
+   * earlier batch of the group sent for other inputs stays for its own loads (a film left for
+   * another still finishes its page beneath); only what went stale is dropped.
    */
   send(
     group: string,
@@ -48,7 +49,7 @@ export class InFlightRequests {
   ): void {
     const keyed = new Map(calls.map((call) => [answerKey(call.operation, call.args, language), call]));
     for (const [key, entry] of this.waiting)
-      if (entry.group === group && !(keepWaiting && keyed.has(key) && this.isFresh(entry)))
+      if (entry.group === group && (!this.isFresh(entry) || (keyed.has(key) && !keepWaiting)))
         this.waiting.delete(key);
     const sentAt = this.now();
     for (const [key, call] of keyed) {

@@ -369,6 +369,28 @@ describe('answers sent ahead for a movie no longer shown', () => {
     expect(trail).toEqual([]);
     expect(slices.details.listMovieDetail).toEqual(tagged('getApiMovieDetail of B'));
     expect(slices.services.inFlight.size).toBe(0);
+    expect(slices.details.movieView('1').listMovieDetail).toEqual(tagged('getApiMovieDetail of A'));
+  });
+
+  it("A's page, finishing beneath B's, takes A's answers still on their way: nothing is asked twice", async () => {
+    const slices = slicesOnFakes();
+    const a = MOVIE_CHAIN.map((op) => [op, held('list', tagged(`${op} of A`))] as const);
+    for (const [op, answer] of a)
+      slices.catalogue.answer(op, answer.promise as ScriptedAnswer, tagged(`${op} of B`));
+    const chainA = slices.details.openMovieDetail('1', { sendAhead: true });
+    await settle();
+    await slices.details.openMovieDetail('2', { sendAhead: true });
+    // A's credits come back first; the rest of A's chain then waits for answers still out.
+    a[0]![1].arrive();
+    await settle();
+    for (const [, answer] of a.slice(1)) answer.arrive();
+    await chainA;
+    expect(slices.details.movieView('1').listMoviePhotos).toEqual(tagged('getApiMoviePhotos of A'));
+    for (const op of MOVIE_CHAIN)
+      expect({ op, args: slices.catalogue.callsOf(op).map((call) => call.args[0]) }).toEqual({
+        op,
+        args: ['1', '2'],
+      });
   });
 
   it('a retry after credits that raised asks for them again and shows the rest as they arrived', async () => {
