@@ -26,16 +26,25 @@ export function RadioList({
   testID: string;
 }) {
   const chosen = choices.findIndex((choice) => choice.value === selected);
+  const list = useRef<FlatList<RadioChoice>>(null);
+  // Opens with the current choice in sight ("en-US" is the 22nd of 80), scrolled to once every
+  // row is there: a list opened at an index leaves the rows above it undrawn, out of the Tab order.
+  const opening = useRef(chosen);
+  useEffect(() => {
+    const index = opening.current;
+    if (index > 3) list.current?.scrollToIndex({ index: index - 3, animated: false });
+  }, []);
   return (
     <FlatList
+      ref={list}
       data={choices}
       extraData={selected}
-      // Opens with the current choice in sight: "en-US" is the 22nd of 80.
-      initialScrollIndex={chosen > 3 ? chosen - 3 : undefined}
       getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
       keyExtractor={(choice, index) => `${choice.value}-${index}`}
       testID={testID}
-      initialNumToRender={20}
+      // Every row from the start: a keyboard walks them in order from the first, whichever one
+      // the list opens scrolled to (80 languages, about 250 regions: short rows, drawn at once).
+      initialNumToRender={choices.length}
       renderItem={({ item }) => (
         <RadioRow choice={item} checked={item.value === selected} onChoose={onChoose} />
       )}
