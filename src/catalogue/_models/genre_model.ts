@@ -6,12 +6,12 @@ import {
   optional,
   record,
   required,
-  text,
+  shortText,
   type RecordValue,
 } from '../records';
 
 /** A genre of the genre list. `isSelected` is the home screen's filter mark: never read nor written. */
-export const Genre = defineRecord('Genre', { id: optional(integer), name: optional(text) }, () => ({
+export const Genre = defineRecord('Genre', { id: optional(integer), name: optional(shortText) }, () => ({
   isSelected: null as boolean | null,
 }));
 export type Genre = RecordValue<typeof Genre>;

@@ -8,6 +8,7 @@ import {
   real,
   record,
   required,
+  shortText,
   text,
   type RecordValue,
 } from '../records';
@@ -17,17 +18,17 @@ export const Cast = defineRecord('Cast', {
   adult: optional(flag),
   gender: optional(integer),
   id: optional(integer),
-  known_for_department: optional(text),
-  name: optional(text),
-  original_name: optional(text),
+  known_for_department: optional(shortText),
+  name: optional(shortText),
+  original_name: optional(shortText),
   popularity: required(real),
   profile_path: optional(text),
   cast_id: optional(integer),
-  character: optional(text),
+  character: optional(shortText),
   credit_id: optional(text),
   order: optional(integer),
-  department: optional(text),
-  job: optional(text),
+  department: optional(shortText),
+  job: optional(shortText),
 });
 export type Cast = RecordValue<typeof Cast>;
 

@@ -9,13 +9,14 @@ import {
   real,
   record,
   required,
+  shortText,
   text,
   type RecordValue,
 } from '../records';
 
 export const BelongsToCollection = defineRecord('BelongsToCollection', {
   id: optional(integer),
-  name: optional(text),
+  name: optional(shortText),
   poster_path: optional(text),
   backdrop_path: optional(text),
 });
@@ -28,21 +29,21 @@ export type Genre = RecordValue<typeof Genre>;
 export const ProductionCompany = defineRecord('ProductionCompany', {
   id: optional(integer),
   logo_path: optional(text),
-  name: optional(text),
+  name: optional(shortText),
   origin_country: optional(text),
 });
 export type ProductionCompany = RecordValue<typeof ProductionCompany>;
 
 export const ProductionCountry = defineRecord('ProductionCountry', {
   iso_3166_1: optional(text),
-  name: optional(text),
+  name: optional(shortText),
 });
 export type ProductionCountry = RecordValue<typeof ProductionCountry>;
 
 export const SpokenLanguage = defineRecord('SpokenLanguage', {
-  english_name: optional(text),
+  english_name: optional(shortText),
   iso_639_1: optional(text),
-  name: optional(text),
+  name: optional(shortText),
 });
 export type SpokenLanguage = RecordValue<typeof SpokenLanguage>;
 
@@ -56,7 +57,7 @@ export const MovieDetailModel = defineRecord('MovieDetailModel', {
   id: optional(integer),
   imdb_id: optional(text),
   original_language: optional(text),
-  original_title: optional(text),
+  original_title: optional(shortText),
   overview: optional(text),
   popularity: required(real),
   poster_path: optional(text),
@@ -67,9 +68,9 @@ export const MovieDetailModel = defineRecord('MovieDetailModel', {
   revenue: optional(integer),
   runtime: optional(integer),
   spoken_languages: required(list(record(SpokenLanguage))),
-  status: optional(text),
-  tagline: optional(text),
-  title: optional(text),
+  status: optional(shortText),
+  tagline: optional(shortText),
+  title: optional(shortText),
   video: optional(flag),
   vote_average: required(real),
   vote_count: optional(integer),

@@ -9,6 +9,7 @@ import {
   real,
   record,
   required,
+  shortText,
   text,
   type RecordValue,
 } from '../records';
@@ -23,21 +24,21 @@ export const CreditedMovie = defineRecord('CreditedMovie', {
   genre_ids: optional(list(integer)),
   id: optional(integer),
   original_language: optional(text),
-  original_title: optional(text),
+  original_title: optional(shortText),
   overview: optional(text),
   popularity: optional(real),
   poster_path: optional(text),
   // "" for a film not dated yet, as in the search results.
   release_date: optional(dateOrEmptyText('calendar')),
-  title: optional(text),
+  title: optional(shortText),
   video: optional(flag),
   vote_average: optional(real),
   vote_count: optional(integer),
-  character: optional(text),
+  character: optional(shortText),
   credit_id: optional(text),
   order: optional(integer),
-  department: optional(text),
-  job: optional(text),
+  department: optional(shortText),
+  job: optional(shortText),
 });
 export type CreditedMovie = RecordValue<typeof CreditedMovie>;
 

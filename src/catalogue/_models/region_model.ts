@@ -1,9 +1,9 @@
-import { arrayAnswerReader, defineRecord, optional, text, type RecordValue } from '../records';
+import { arrayAnswerReader, defineRecord, optional, shortText, text, type RecordValue } from '../records';
 
 export const RegionModel = defineRecord('RegionModel', {
   iso_3166_1: optional(text),
-  english_name: optional(text),
-  native_name: optional(text),
+  english_name: optional(shortText),
+  native_name: optional(shortText),
 });
 export type RegionModel = RecordValue<typeof RegionModel>;
 

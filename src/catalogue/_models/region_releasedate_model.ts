@@ -9,6 +9,7 @@ import {
   optional,
   record,
   required,
+  shortText,
   text,
   type RecordValue,
 } from '../records';
@@ -30,7 +31,7 @@ export const noteValues = enumTable<Note>([
 ]);
 
 export const ReleaseDate = defineRecord('ReleaseDate', {
-  certification: optional(text),
+  certification: optional(shortText),
   iso_639_1: optional(enumeration(iso6391Values)),
   note: optional(enumeration(noteValues)),
   release_date: required(date('timestamp')),

@@ -8,6 +8,7 @@ import {
   optional,
   real,
   required,
+  shortText,
   text,
   type RecordValue,
 } from '../records';
@@ -16,10 +17,10 @@ import { pagedListFields } from './paged_list';
 // Movie entries carry title, original_title and release_date; the others carry name,
 // original_name, first_air_date and origin_country. Its key order is its own.
 export const ResultTrending = defineRecord('ResultTrending', {
-  title: optional(text),
+  title: optional(shortText),
   genre_ids: required(list(integer)),
   original_language: optional(text),
-  original_title: optional(text),
+  original_title: optional(shortText),
   poster_path: optional(text),
   video: optional(flag),
   vote_average: required(real),
@@ -30,11 +31,11 @@ export const ResultTrending = defineRecord('ResultTrending', {
   adult: optional(flag),
   backdrop_path: optional(text),
   popularity: required(real),
-  media_type: optional(text),
+  media_type: optional(shortText),
   first_air_date: optional(date('calendar')),
-  original_name: optional(text),
+  original_name: optional(shortText),
   origin_country: optional(list(text)),
-  name: optional(text),
+  name: optional(shortText),
 });
 export type ResultTrending = RecordValue<typeof ResultTrending>;
 

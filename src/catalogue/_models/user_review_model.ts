@@ -8,13 +8,14 @@ import {
   record,
   required,
   strictReal,
+  shortText,
   text,
   type RecordValue,
 } from '../records';
 
 export const AuthorDetails = defineRecord('AuthorDetails', {
-  name: optional(text),
-  username: optional(text),
+  name: optional(shortText),
+  username: optional(shortText),
   avatar_path: optional(text),
   // Only a number written with a fraction (8.0) is a rating; 8 fails the answer.
   rating: optional(strictReal),
@@ -23,7 +24,7 @@ export type AuthorDetails = RecordValue<typeof AuthorDetails>;
 
 /** One review. */
 export const Result = defineRecord('Result', {
-  author: optional(text),
+  author: optional(shortText),
   author_details: required(record(AuthorDetails)),
   content: optional(text),
   created_at: required(date('timestamp')),

@@ -10,6 +10,7 @@ import {
   optional,
   record,
   required,
+  shortText,
   text,
   type RecordValue,
 } from '../records';
@@ -39,7 +40,7 @@ export const typeValues = enumTable<Type>([
 export const ResultVideo = defineRecord('ResultVideo', {
   iso_639_1: optional(enumeration(iso6391Values)),
   iso_3166_1: optional(enumeration(iso31661Values)),
-  name: optional(text),
+  name: optional(shortText),
   key: optional(text),
   site: optional(enumeration(siteValues)),
   size: optional(integer),

@@ -7,6 +7,7 @@ import {
   optional,
   record,
   required,
+  shortText,
   text,
   type RecordValue,
 } from '../records';
@@ -15,7 +16,7 @@ import {
 export const WatchProvider = defineRecord('WatchProvider', {
   logo_path: optional(text),
   provider_id: optional(integer),
-  provider_name: optional(text),
+  provider_name: optional(shortText),
   display_priority: optional(integer),
 });
 export type WatchProvider = RecordValue<typeof WatchProvider>;

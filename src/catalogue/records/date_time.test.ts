@@ -34,10 +34,8 @@ describe('parseDateTime', () => {
     ['+002023-05-09', [2023, 5, 9, 0, 0, 0, 0], false],
     ['-0001-03-01', [-1, 3, 1, 0, 0, 0, 0], false],
     ['123456-01-01', [123456, 1, 1, 0, 0, 0, 0], false],
-    // Out-of-range fields carry over rather than fail.
-    ['2023-02-29', [2023, 3, 1, 0, 0, 0, 0], false],
     ['2024-02-29', [2024, 2, 29, 0, 0, 0, 0], false],
-    ['2023-13-01', [2024, 1, 1, 0, 0, 0, 0], false],
+    ['2000-02-29T23:59:59', [2000, 2, 29, 23, 59, 59, 0], false],
   ])('reads %j', (text, fields, isUtc) => {
     const value = parseDateTime(text);
     expect(value && fieldsOf(value)).toEqual(fields);
@@ -61,6 +59,18 @@ describe('parseDateTime', () => {
     '2023-05-09T10:00:00Zjunk',
     ' 2023-05-09',
     '2023-05-09  10:00',
+    // A day or a time that does not exist is refused, never moved to the next one.
+    '2023-02-29',
+    '2027-02-29',
+    '1900-02-29',
+    '2023-13-01',
+    '2023-00-10',
+    '2023-04-31',
+    '2023-05-00',
+    '2023-05-09T24:00',
+    '2023-05-09T10:60',
+    '2023-05-09T10:00:60',
+    '2023-05-09T10:00+2400',
   ])('refuses %j', (text) => {
     expect(parseDateTime(text)).toBeNull();
   });

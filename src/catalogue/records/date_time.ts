@@ -124,7 +124,7 @@ const DATE_GRAMMAR =
  * Reads a date text: a 4–6 digit year with an optional sign, month and day with optional "-";
  * then optionally "T" or a space and hh[[:]mm[[:]ss[(.|,)fraction]]]; then optionally a zone,
  * "Z" or ±hh[mm], with an optional space before it. A value with a zone is held in UTC.
- * Returns null for any other text.
+ * Returns null for any other text, and for a day or time that does not exist.
  */
 export function parseDateTime(text: string): DateTimeValue | null {
   return parseCommonForm(text) ?? parseAnyForm(text);
@@ -135,6 +135,17 @@ function parseAnyForm(text: string): DateTimeValue | null {
   if (!match) return null;
   const [, year, month, day, hour, minute, second, fraction, zone, sign, zoneHours, zoneMinutes] = match;
   const number = (digits: string | undefined) => (digits === undefined ? 0 : Number(digits));
+  // A day that is not on the calendar (February 30th, hour 25) is not a date, never the next one.
+  const [y, mo, d, h, mi, se] = [
+    Number(year),
+    number(month),
+    number(day),
+    number(hour),
+    number(minute),
+    number(second),
+  ];
+  if (mo < 1 || mo > 12 || d < 1 || d > daysInMonth(y, mo) || h > 23 || mi > 59 || se > 59) return null;
+  if (number(zoneHours) > 23 || number(zoneMinutes) > 59) return null;
   // Digits past the microsecond are dropped, not rounded.
   const microsecond = fraction === undefined ? 0 : Number(fraction.slice(0, 6).padEnd(6, '0'));
   const offsetMinutes =

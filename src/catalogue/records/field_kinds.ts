@@ -1,3 +1,4 @@
+import { boundedText, LONG_TEXT_LIMIT, SHORT_TEXT_LIMIT } from './bounded_text';
 import { DateTimeValue, parseDateTime } from './date_time';
 import type { EnumValues } from './enum_values';
 import { JsonFraction, JsonInteger } from './json_numbers';
@@ -15,11 +16,18 @@ function safeInteger(value: number, shown: string): number {
   return value + 0; // no -0
 }
 
-export const text: FieldKind<string> = {
-  read: (json) => (typeof json === 'string' ? json : mismatch('a text', json)),
-  write: (value) => value,
-  takesAsIs: 'string',
-};
+function boundedTextKind(limit: number): FieldKind<string> {
+  return {
+    read: (json) => (typeof json === 'string' ? boundedText(json, limit) : mismatch('a text', json)),
+    write: (value) => value,
+  };
+}
+
+/** Any text: an overview, a path, a code. Held without bidirectional controls, cut when absurdly long. */
+export const text = boundedTextKind(LONG_TEXT_LIMIT);
+
+/** A title or a name, cut to a length a line can hold. */
+export const shortText = boundedTextKind(SHORT_TEXT_LIMIT);
 
 export const flag: FieldKind<boolean> = {
   read: (json) => (typeof json === 'boolean' ? json : mismatch('true or false', json)),

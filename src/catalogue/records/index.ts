@@ -1,3 +1,4 @@
+export { boundedText, isolated, LONG_TEXT_LIMIT, SHORT_TEXT_LIMIT } from './bounded_text';
 export { DateTimeValue, parseDateTime } from './date_time';
 export { enumTable, EnumValues } from './enum_values';
 export {
@@ -11,6 +12,7 @@ export {
   list,
   real,
   record,
+  shortText,
   strictReal,
   text,
 } from './field_kinds';

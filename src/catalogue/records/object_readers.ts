@@ -56,7 +56,6 @@ export function tableReader({ name, fields, extras }: ReaderPlan): ObjectReader 
 }
 
 const ASIS_TEST: Record<NonNullable<FieldKind<unknown>['takesAsIs']>, string> = {
-  string: "typeof m === 'string'",
   boolean: "typeof m === 'boolean'",
   number: "typeof m === 'number'",
   'safe integer': "typeof m === 'number' && Number.isSafeInteger(m)",

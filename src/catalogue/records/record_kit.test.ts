@@ -1,4 +1,5 @@
 import {
+  boundedText,
   date,
   defineRecord,
   encodeJson,
@@ -15,6 +16,7 @@ import {
   RecordReadError,
   required,
   strictReal,
+  LONG_TEXT_LIMIT,
   text,
 } from '.';
 import { decodeJsonExactly } from './json_decode';
@@ -347,7 +349,7 @@ describe('texts made to slow the number-form scan down', () => {
   ];
 
   it.each(runs)('reads an answer whose text holds %s', (_, run) => {
-    const name = JSON.parse(`"${run}"`) as string;
+    const name = boundedText(JSON.parse(`"${run}"`) as string, LONG_TEXT_LIMIT);
     const answer = withMust(`"name":"${run}","count":7,"rating":8.5,"ids":[1,2]`);
     expect(readSample(budgeted(answer))).toMatchObject({ name, count: 7, rating: 8.5, ids: [1, 2] });
     // The same run as a key that no record reads.

@@ -16,7 +16,7 @@ export interface FieldKind<T> {
   /** Records read by this kind, so that a unit can gather the keys of all its records. */
   readonly records?: readonly RecordDefinition<unknown>[];
   /** JSON values of this type are read as they are, without calling `read` (the hot path). */
-  readonly takesAsIs?: 'string' | 'boolean' | 'number' | 'safe integer';
+  readonly takesAsIs?: 'boolean' | 'number' | 'safe integer';
 }
 
 /** One row of a record table: the kind, and whether a missing key or null fails the read. */

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
+import { boundedText, SHORT_TEXT_LIMIT } from '../../catalogue/records';
 import type { WatchlistStorage } from '../../platform/watchlist_storage/watchlist_storage';
 import { WatchlistStore, type StoredWatchlistState, type WatchlistEntry } from '../../state/watchlist_store';
 import type { ControllerServices } from '../controller_services';
@@ -199,7 +200,11 @@ export class Watchlist {
     const doc = await this.store.load();
     this.checkedOn = doc.checkedOn;
     runInAction(() => {
-      this.listWatchlist = doc.entries;
+      // A stored title is held to what the catalogue's own titles are held to.
+      this.listWatchlist = doc.entries.map((entry) => ({
+        ...entry,
+        title: boundedText(entry.title, SHORT_TEXT_LIMIT),
+      }));
       this.watchlistStoredState = this.store.state;
       this.isWatchlistLoaded = true;
     });

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Font from 'expo-font';
 
 import type * as Native from './app_fonts';
+import { markIconFontFailed } from './icon_font_status.web';
 
 export const montserrat: typeof Native.montserrat = {
   regular: 'Montserrat',
@@ -26,8 +27,8 @@ function later(run: () => void): void {
 /**
  * The icon components load their font themselves and leave its failure unhandled: a timeout
  * ("Fetching the font family … timed out") or a network error while offline. Nothing is lost
- * then (each icon keeps its label for a screen reader), so the failure is caught here rather
- * than raised as the page's error.
+ * then (each icon shows its label instead), so the failure is caught here rather than raised as
+ * the page's error.
  */
 export function isFontLoadFailure(reason: unknown): boolean {
   if (reason instanceof Error && /^Fetching the font family .* timed out/.test(reason.message)) return true;
@@ -42,7 +43,9 @@ function catchFontLoadFailures(): void {
   if (guarded || typeof window === 'undefined') return;
   guarded = true;
   window.addEventListener('unhandledrejection', (event) => {
-    if (isFontLoadFailure(event.reason)) event.preventDefault();
+    if (!isFontLoadFailure(event.reason)) return;
+    event.preventDefault();
+    markIconFontFailed();
   });
 }
 
@@ -58,7 +61,7 @@ export const loadAppFonts: typeof Native.loadAppFonts = () => {
     // Text of the Latin subset, so that the whole fonts stay where they are until a text needs them.
     for (const family of Object.values(montserrat))
       document.fonts.load(`16px "${family}"`, 'A').catch(() => undefined);
-    Font.loadAsync(MaterialIcons.font).catch(() => undefined);
+    Font.loadAsync(MaterialIcons.font).catch(markIconFontFailed);
   });
   return Promise.resolve();
 };

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { StatusPage } from './status_page';
+import { FontIcon } from '../../platform/icons/font_icon';
 
 // Grey 600: the lightest grey whose small type is still readable on white (4.6 : 1).
 const midGrey = '#757575';
@@ -20,7 +20,7 @@ export function NoInternetConnectionPage({ onRetry }: { onRetry: () => unknown }
       testID="no-connection"
     >
       <View style={styles.line}>
-        <MaterialIcons name="refresh" size={15} color={midGrey} />
+        <FontIcon label="" name="refresh" size={15} color={midGrey} />
         <Text style={styles.hint}>Tap to retry</Text>
       </View>
     </StatusPage>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -6,6 +5,7 @@ import { Button, Text } from 'react-native-paper';
 import { montserrat } from '../../platform/fonts/app_fonts';
 import { colorBlack, colorGrey, colorPrimary, colorWhite } from '../../style/constants';
 import { PageTitle } from '../shared/page_title';
+import { FontIcon } from '../../platform/icons/font_icon';
 
 const HOME = '/';
 
@@ -18,7 +18,7 @@ export function NotFoundPage() {
     <View style={styles.page} testID="not-found">
       <PageTitle page="Page Not Found" />
       <View style={styles.block}>
-        <MaterialIcons name="movie-filter" size={100} color={colorPrimary} />
+        <FontIcon label="" name="movie-filter" size={100} color={colorPrimary} />
         <Text style={styles.title} accessibilityRole="header">
           Page not found
         </Text>
@@ -41,7 +41,7 @@ export function NotFoundPage() {
 }
 
 const homeIcon = ({ size, color }: { size: number; color: string }) => (
-  <MaterialIcons name="home" size={size} color={color} />
+  <FontIcon label="" name="home" size={size} color={color} />
 );
 
 const styles = StyleSheet.create({

@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -8,9 +7,11 @@ import { colorWhite } from '../../style/constants';
 import { CardButton } from '../shared/card_button';
 import { ProgressPage } from './progress_page';
 import { retryFeedbackUntil, startRetryFeedback } from './retry_feedback';
+import { FontIcon } from '../../platform/icons/font_icon';
+import type { FontIconName } from '../../platform/icons/font_icon_props';
 
 interface StatusPageProps {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: FontIconName;
   title: string;
   titleColor: string;
   gap: number;
@@ -41,7 +42,7 @@ export function StatusPage({
     <View style={styles.page} testID={testID}>
       <CardButton style={styles.block} onPress={retry} label={label} testID={`${testID}-retry`}>
         <View style={styles.column}>
-          <MaterialIcons name={icon} size={100} color="#E0E0E0" />
+          <FontIcon label="" name={icon} size={100} color="#E0E0E0" />
           <Text style={[styles.title, { color: titleColor, marginTop: gap }]}>{title}</Text>
           {children}
         </View>

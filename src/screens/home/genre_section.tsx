@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
@@ -9,6 +8,7 @@ import { HorizontalScrollView } from '../shared/horizontal_list';
 import { PageFoot } from '../shared/page_foot';
 import { FilterChip } from './filter_chip';
 import { MovieRow } from './movie_row';
+import { FontIcon } from '../../platform/icons/font_icon';
 
 /** "Genre": the year chips, the genre chips, and the discover row they drive. */
 export const GenreSection = observer(function GenreSection({
@@ -77,7 +77,7 @@ export const GenreSection = observer(function GenreSection({
           accessibilityLabel="Tap to retry. Movies could not be loaded"
           testID="discover-retry"
         >
-          <MaterialIcons name="refresh" size={40} color={colorPrimary} />
+          <FontIcon label="" name="refresh" size={40} color={colorPrimary} />
           <Text style={styles.retryText}>Tap to retry</Text>
         </Pressable>
       ) : (

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { colorGrey, colorWhite, colorYellow } from '../../style/constants';
 import { FractionRing } from '../shared/fraction_ring';
 import { NoPicture } from '../shared/no_picture';
+import { FontIcon } from '../../platform/icons/font_icon';
 
 /** The borders of the rating box and the genre chips (not one of the palette's colours). */
 export const colorBlue = '#2196F3';
@@ -31,7 +31,7 @@ export function keyboardScrollable(label: string) {
 export function SectionHeading({ title }: { title: string }) {
   return (
     <View style={styles.heading}>
-      <MaterialIcons name="blur-on" size={22} color={colorGrey} />
+      <FontIcon label="" name="blur-on" size={22} color={colorGrey} />
       <Text style={styles.headingText} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>

@@ -3,9 +3,9 @@ import type { MovieDetailModel } from '../../catalogue/_models/movie_detail_mode
 import type { RegionReleaseDateModel } from '../../catalogue/_models/region_releasedate_model';
 import type { RegionModel } from '../../catalogue/_models/region_model';
 import type { Result as Review } from '../../catalogue/_models/user_review_model';
-import type { DateTimeValue } from '../../catalogue/records';
+import { isolated, type DateTimeValue } from '../../catalogue/records';
 import { cinemaRelease, dayOfValue } from '../../controller/release_days';
-import { ClassFunc } from '../shared/class_func';
+import { ClassFunc, NOT_A_NUMBER } from '../shared/class_func';
 import { ratingText } from '../home/rating_text';
 
 /** Stands where a value is missing: no release date, no running time, no director. */
@@ -77,19 +77,19 @@ export function directorName(crew: readonly Cast[]): string {
 export function writersLine(crew: readonly Cast[]): string | null {
   const writers = crew.filter((entry) => entry.job === 'Writer');
   if (writers.length === 0) return null;
-  return writers.map((entry) => entry.original_name || NONE).join(', ');
+  return writers.map((entry) => isolated(entry.original_name || NONE)).join(', ');
 }
 
 /** "7.0/10", "6.734/10". */
 export function voteAverageText(voteAverage: number): string {
-  return `${ratingText(voteAverage)}/10`;
+  return Number.isFinite(voteAverage) ? `${ratingText(voteAverage)}/10` : NOT_A_NUMBER;
 }
 
 export function voteCountText(voteCount: number | null | undefined): string {
   return typeof voteCount === 'number' ? ClassFunc.formatNum(String(voteCount)) : NONE;
 }
 
-/** Rounded with halves upward, then grouped: 2345.5 → "2,346". */
+/** Rounded with halves upward, then grouped: 2345.5 → "2,346"; an infinity "-". */
 export function popularityText(popularity: number): string {
   return ClassFunc.formatNum(String(Math.round(popularity)));
 }
@@ -107,5 +107,5 @@ export function overviewLabel(overview: string): string {
 /** What a screen reader says for a cast tile: "Ana Ruiz as Mira". */
 export function castLabel(entry: Pick<Cast, 'original_name' | 'name' | 'character'>): string {
   const name = entry.original_name || entry.name || 'Unnamed';
-  return entry.character ? `${name} as ${entry.character}` : name;
+  return entry.character ? `${isolated(name)} as ${isolated(entry.character)}` : name;
 }

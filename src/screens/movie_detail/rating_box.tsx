@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -6,6 +5,7 @@ import type { MovieDetailModel } from '../../catalogue/_models/movie_detail_mode
 import { colorWhite, colorYellow } from '../../style/constants';
 import { colorBlue, colorGreen } from './detail_pieces';
 import { popularityText, voteAverageText, voteCountText } from './detail_texts';
+import { FontIcon } from '../../platform/icons/font_icon';
 
 type Rated = Pick<MovieDetailModel, 'vote_average' | 'vote_count' | 'popularity'>;
 
@@ -22,7 +22,7 @@ export function RatingBox({ movie }: { movie: Rated }) {
         accessibilityLabel={`Rated ${rating} by ${votes} votes`}
         testID="rating"
       >
-        <MaterialIcons name="star" size={24} color={colorYellow} />
+        <FontIcon label="" name="star" size={24} color={colorYellow} />
         <View>
           <Text style={styles.value}>{rating}</Text>
           <Text style={styles.text}>{votes}</Text>
@@ -34,7 +34,7 @@ export function RatingBox({ movie }: { movie: Rated }) {
         accessibilityLabel={`Popularity ${popularity}`}
         testID="popularity"
       >
-        <MaterialIcons name="card-membership" size={24} color={colorGreen} />
+        <FontIcon label="" name="card-membership" size={24} color={colorGreen} />
         <View>
           <Text style={styles.value}>Popularity</Text>
           <Text style={styles.text}>{popularity}</Text>

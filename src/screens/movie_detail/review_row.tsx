@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -9,6 +8,7 @@ import { everyItem, HorizontalList } from '../shared/horizontal_list';
 import { keyboardScrollable } from './detail_pieces';
 import { reviewRatingText } from './detail_texts';
 import { EmptyBox } from '../shared/section_status';
+import { FontIcon } from '../../platform/icons/font_icon';
 
 const CARD_WIDTH = 250;
 const GAP = 8;
@@ -37,7 +37,7 @@ function ReviewCard({ review, index }: { review: Review; index: number }) {
   return (
     <View style={styles.card} testID={`review-${index}`}>
       <View style={styles.rating} accessible accessibilityLabel={`Rated ${rating}`}>
-        <MaterialIcons name="star" size={14} color={colorYellow} />
+        <FontIcon label="" name="star" size={14} color={colorYellow} />
         <Text style={styles.ratingText}>{rating}</Text>
       </View>
       <Text style={styles.author} numberOfLines={1}>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
@@ -15,6 +14,7 @@ import { useColumnWidth } from '../shared/column';
 import { everyItem, HorizontalList } from '../shared/horizontal_list';
 import { imageViews, keyboardScrollable } from './detail_pieces';
 import { EmptyBox } from '../shared/section_status';
+import { FontIcon } from '../../platform/icons/font_icon';
 
 export const STRIP_ITEMS = 8;
 const STRIP_HEIGHT = 200;
@@ -112,7 +112,7 @@ function StripItem({
     >
       {image}
       <View style={styles.play} pointerEvents="none" testID={`strip-play-${index}`}>
-        <MaterialIcons name="play-circle-outline" size={50} color={colorWhite} />
+        <FontIcon label="Play" name="play-circle-outline" size={50} color={colorWhite} />
       </View>
     </CardButton>
   );

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import type { SearchTextController } from '../../controller/search_text_controll
 import { montserrat } from '../../platform/fonts/app_fonts';
 import { colorPrimary, colorWhite } from '../../style/constants';
 import { BackButton } from '../shared/back_app_bar';
+import { FontIcon } from '../../platform/icons/font_icon';
 
 export const APP_BAR_HEIGHT = 56;
 const FIELD_HEIGHT = 35;
@@ -34,7 +34,7 @@ export function SearchAppBar({ field, onBack, onSearch }: SearchAppBarProps) {
           hitSlop={8}
           testID="search-icon"
         >
-          <MaterialIcons name="search" size={24} color={colorWhite} />
+          <FontIcon label="Search" name="search" size={24} color={colorWhite} />
         </Pressable>
       </View>
     </View>

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { onSpaceKey, type ViewHandle } from '../../platform/a11y/focus';
 import { colorPrimary, colorWhite } from '../../style/constants';
+import { FontIcon } from '../../platform/icons/font_icon';
 
 export interface RadioChoice {
   value: string;
@@ -79,7 +79,8 @@ const RadioRow = memo(function RadioRow({
       testID={`choice-${choice.value}`}
     >
       <Text style={styles.label}>{choice.title}</Text>
-      <MaterialIcons
+      <FontIcon
+        label={checked ? '●' : '○'}
         name={checked ? 'radio-button-checked' : 'radio-button-unchecked'}
         size={24}
         color={checked ? colorPrimary : colorWhite}

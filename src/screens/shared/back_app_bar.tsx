@@ -1,11 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colorWhite } from '../../style/constants';
 import { useGoBack } from './navigation_hooks';
+import { FontIcon } from '../../platform/icons/font_icon';
+import type { FontIconName } from '../../platform/icons/font_icon_props';
 
 export const APP_BAR_HEIGHT = 56;
 interface BackAppBarProps {
@@ -27,7 +28,7 @@ export function AppBarIconButton({
   onPress,
   testID,
 }: {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: FontIconName;
   label: string;
   color: string;
   /** The square the button takes in the bar. */
@@ -44,7 +45,7 @@ export function AppBarIconButton({
       hitSlop={8}
       testID={testID}
     >
-      <MaterialIcons name={icon} size={24} color={color} />
+      <FontIcon label={label} name={icon} size={24} color={color} />
     </Pressable>
   );
 }

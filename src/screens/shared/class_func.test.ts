@@ -11,6 +11,9 @@ describe('ClassFunc', () => {
     ['999', '999'],
     ['-1234.5', '-1,234.5'],
     ['2346', '2,346'],
+    // "1e999" reads as an infinity, which no count can be.
+    ['Infinity', '-'],
+    ['-Infinity', '-'],
   ])('formatNum(%s) is %s', (text, shown) => {
     expect(ClassFunc.formatNum(text)).toBe(shown);
   });

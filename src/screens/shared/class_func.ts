@@ -15,6 +15,9 @@ const MONTHS = [
   'December',
 ] as const;
 
+/** What a number that cannot be true (an infinity from "1e999") shows. */
+export const NOT_A_NUMBER = '-';
+
 const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3, useGrouping: true });
 
 /** A text that is not a number or not a date; callers pass only texts made from record values. */
@@ -30,11 +33,11 @@ function dateOf(text: string): DateTimeValue {
 
 /** The display conversions of catalogue values, always in en-US whatever the user's language. */
 export const ClassFunc = {
-  /** "#,##0.###": 1234 → 1,234; 8.0 → 8; 12.3456 → 12.346. */
+  /** "#,##0.###": 1234 → 1,234; 8.0 → 8; 12.3456 → 12.346; an infinity, which no count can be, "-". */
   formatNum(text: string): string {
     const value = text.trim() === '' ? NaN : Number(text);
     if (Number.isNaN(value)) throw new FormatError(`Invalid number: ${JSON.stringify(text)}`);
-    return grouped.format(value);
+    return Number.isFinite(value) ? grouped.format(value) : NOT_A_NUMBER;
   },
 
   /** 128 → "2h 08m". */

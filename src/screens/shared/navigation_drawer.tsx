@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router } from 'expo-router';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState, type ComponentProps } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,8 +11,9 @@ import { colorPrimary, colorWhite } from '../../style/constants';
 import { hiddenFromAssistiveTech } from './hidden';
 import { openOnce } from './one_navigation';
 import { routes } from './routes';
+import { FontIcon } from '../../platform/icons/font_icon';
+import type { FontIconName } from '../../platform/icons/font_icon_props';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const HORIZONTAL_INSET = 20;
 const ATTRIBUTION_PADDING = 24;
@@ -21,7 +21,7 @@ const ATTRIBUTION_PADDING = 24;
 const TMDB_NOTICE = 'This product uses the TMDB API but is not endorsed or certified by TMDB.';
 
 /** One entry row of the drawer; `withIcon` false keeps the icon's place empty. */
-export function buildMenuItem(icon: IconName, title: string, onPress: () => void, withIcon = true) {
+export function buildMenuItem(icon: FontIconName, title: string, onPress: () => void, withIcon = true) {
   return (
     <Pressable
       key={title}
@@ -33,7 +33,7 @@ export function buildMenuItem(icon: IconName, title: string, onPress: () => void
       testID={`drawer-${title.toLowerCase().replace(/ /g, '-')}`}
     >
       {withIcon ? (
-        <MaterialIcons name={icon} size={24} color={colorWhite} />
+        <FontIcon label="" name={icon} size={24} color={colorWhite} />
       ) : (
         <View style={styles.iconPlace} />
       )}

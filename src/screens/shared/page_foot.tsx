@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import type { FurtherPages } from '../../controller/slices/further_pages';
 import { colorGrey, colorPrimary } from '../../style/constants';
+import { FontIcon } from '../../platform/icons/font_icon';
 
 /** What a paged list's foot needs of its later pages. */
 export type PageState = Pick<FurtherPages<never, never>, 'isPageLoading' | 'failure'>;
@@ -41,7 +41,7 @@ export const PageFoot = observer(function PageFoot({
       accessibilityLabel={`Tap to retry. ${why}`}
       testID={`${testID}-retry`}
     >
-      <MaterialIcons name="refresh" size={32} color={colorPrimary} />
+      <FontIcon label="" name="refresh" size={32} color={colorPrimary} />
       <Text style={styles.text}>Tap to retry</Text>
       <Text style={styles.text}>{why}</Text>
     </Pressable>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -16,6 +15,7 @@ import { routes } from '../shared/routes';
 import { useScreenStart } from '../shared/screen_start';
 import { WatchlistRow } from './watchlist_row';
 import { remindersSummary, storedStateLine, watchlistSections } from './watchlist_texts';
+import { FontIcon } from '../../platform/icons/font_icon';
 
 /** The saved films by release date in the stored region, each opening its detail page. */
 export const WatchlistPage = observer(function WatchlistPage() {
@@ -129,7 +129,7 @@ const RefreshState = observer(function RefreshState({ controller }: { controller
       accessibilityLabel="The release dates could not be checked. Try again"
       testID="watchlist-retry"
     >
-      <MaterialIcons name="refresh" size={20} color={colorPrimary} />
+      <FontIcon label="" name="refresh" size={20} color={colorPrimary} />
       <Text style={styles.note}>The release dates could not be checked. Try again</Text>
     </Pressable>
   );
@@ -138,7 +138,7 @@ const RefreshState = observer(function RefreshState({ controller }: { controller
 function EmptyWatchlist() {
   return (
     <View style={styles.empty} testID="watchlist-empty">
-      <MaterialIcons name="bookmark-border" size={72} color={colorPrimary} />
+      <FontIcon label="" name="bookmark-border" size={72} color={colorPrimary} />
       <Text style={styles.emptyTitle} accessibilityRole="header" aria-level={2}>
         Your watchlist is empty
       </Text>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -11,6 +10,7 @@ import { CardButton } from '../shared/card_button';
 import { FractionRing } from '../shared/fraction_ring';
 import { NoPicture } from '../shared/no_picture';
 import { longDate, releaseStatus, reminderLine } from './watchlist_texts';
+import { FontIcon } from '../../platform/icons/font_icon';
 
 interface WatchlistRowProps {
   entry: WatchlistEntry;
@@ -43,7 +43,7 @@ export function WatchlistRow({ entry, now, reminderState, onOpen, onCalendar }: 
               hitSlop={4}
               testID={`watchlist-calendar-${entry.id}`}
             >
-              <MaterialIcons name="event" size={22} color={colorWhite} />
+              <FontIcon label="Calendar" name="event" size={22} color={colorWhite} />
             </Pressable>
           ) : null}
           <BookmarkButton
