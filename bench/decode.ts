@@ -2,7 +2,7 @@
 // answers: the median time of the reader over the median time of JSON.parse on the same text,
 // with the worst and the median answer. Then (unless run with --answers) the readers on texts
 // made to be slow, and on a large answer with one number of the wrong form. With --parts, only
-// where each reader's time goes.
+// where each reader's time goes. With --by-table, the readers walk their tables, as on the web.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -12,9 +12,13 @@ import { searchModelFromJson } from '../src/catalogue/_models/search_model';
 import { UpcomingModel, upcomingModelFromJson } from '../src/catalogue/_models/upcoming_models';
 import { userReviewModelFromJson } from '../src/catalogue/_models/user_review_model';
 import { decodeJsonExactly } from '../src/catalogue/records/json_decode';
+import { readRecordsByTable } from '../src/catalogue/records/record_kit';
 import { printReaderParts } from './decode_parts';
 import { generatedAnswers } from './generated_answers';
 import { median, medianTimes } from './measure';
+
+// Before the first read: each record chooses its reader then.
+if (process.argv.includes('--by-table')) readRecordsByTable(true);
 
 const samples = process.env.TMDB_SAMPLES_DIR ?? join(__dirname, '..', '..', 'shared', 'tmdb-samples');
 

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { join } from 'node:path';
 
+import { BASE_SECURITY_HEADERS } from '../scripts/security_headers.mjs';
 import { createWebServer } from '../scripts/web_server.mjs';
 import { CatalogueApi } from './api/catalogue_api';
 import { buildCatalogue } from './catalogue/build_catalogue';
@@ -134,6 +135,7 @@ export function createCatalogueServer(options: CatalogueServerOptions): Catalogu
   const server = webRoot
     ? createWebServer({ root: webRoot, handleOther: handle })
     : createServer((req, res) => {
+        for (const [name, value] of Object.entries(BASE_SECURITY_HEADERS)) res.setHeader(name, value);
         handle(req, res)
           .then((handled) => {
             if (!handled)

@@ -8,6 +8,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { precompressBuild } from './compressed_files.mjs';
+import { writeBuildHeaders } from './security_headers.mjs';
 import { writeServiceWorker } from './service_worker.mjs';
 import { publishWebFonts } from './web_fonts.mjs';
 import { builtWithSettings, forgetWebBuild, markWebBuild, settingsHash } from './web_build_state.mjs';
@@ -49,7 +50,7 @@ export function metroTempDir(projectRoot, env, expoConfig = {}) {
 }
 
 /**
- * Builds into `outputDir`, adds the web manifest, the fonts and the compressed copies, and stamps
+ * Builds into `outputDir`, adds the web manifest, the fonts, the headers and the compressed copies, and stamps
  * it with the settings; `--clear` unless the last build had them.
  */
 export async function exportWeb(outputDir, env = process.env) {
@@ -69,6 +70,7 @@ export async function exportWeb(outputDir, env = process.env) {
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status}).`);
   writeWebManifest(root, output, expoConfig);
   publishWebFonts(root, output);
+  writeBuildHeaders(output, env);
   await writeServiceWorker(output);
   precompressBuild(output);
   markWebBuild(output, env);

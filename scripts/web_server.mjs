@@ -1,13 +1,15 @@
 // Serves an exported web build. A path with no file answers index.html, so deep links reach the
 // app's router: with 200 for a path one of the app's routes matches, with 404 for any other, where
 // the app shows its not-found page. A missing bundle or asset file answers a plain 404, and so
-// does any dot-file or anything under a dot-folder, present or not.
+// does any dot-file or anything under a dot-folder, present or not, and the build's `_headers`,
+// whose headers every answer carries.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 
 import { chosenEncoding, compressedFiles, isCompressible } from './compressed_files.mjs';
+import { HEADERS_FILE, readBuildHeaders } from './security_headers.mjs';
 
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -88,8 +90,12 @@ export function createWebServer({ root, handleOther }) {
   const base = resolve(root);
   const index = join(base, 'index.html');
   const compressed = compressedFiles();
+  const securityHeaders = Object.entries(readBuildHeaders(base));
+  const headersFile = join(base, HEADERS_FILE);
 
   return createServer(async (req, res) => {
+    // Every answer, the API's and the errors included.
+    for (const [name, value] of securityHeaders) res.setHeader(name, value);
     try {
       if (handleOther && (await handleOther(req, res))) return;
       if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -102,7 +108,7 @@ export function createWebServer({ root, handleOther }) {
         res.writeHead(400).end('Bad request');
         return;
       }
-      if (isHidden(base, file)) {
+      if (isHidden(base, file) || file === headersFile) {
         notFound(res);
         return;
       }

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { chosenEncoding, precompressBuild } from './compressed_files.mjs';
+import { writeBuildHeaders } from './security_headers.mjs';
 import { createWebServer, isAppRoute, listen } from './web_server.mjs';
 
 const BIG_SCRIPT = 'console.log("a line of the bundle");\n'.repeat(200);
@@ -33,6 +34,7 @@ before(async () => {
   writeFileSync(join(root, '.well-known', 'a.txt'), 'secret');
   writeFileSync(join(root, '_expo', '.cache', 'b.js'), 'secret');
   writeFileSync(join(outside, 'secret.txt'), 'secret');
+  writeBuildHeaders(root, { EXPO_PUBLIC_TMDB_API_ORIGIN: 'https://edge.example' });
   server = createWebServer({ root });
   const { port } = await listen(server, 0, '127.0.0.1');
   origin = `http://127.0.0.1:${port}`;
@@ -201,4 +203,27 @@ test('lets browsers keep hashed files for a year and always ask again for the pa
   assert.equal(bundle.headers['cache-control'], 'public, max-age=31536000, immutable');
   for (const path of ['/', '/movie/550', '/no/such/page'])
     assert.equal((await get(path, { 'Accept-Encoding': 'br' })).headers['cache-control'], 'no-cache', path);
+});
+
+test("sends the build's security headers with every answer, and never the file that holds them", async () => {
+  const answers = await Promise.all(
+    [
+      '/',
+      '/movie/550',
+      '/no/such/page',
+      '/_expo/entry.js',
+      '/_expo/missing.js',
+      '/%E0%A4%A',
+      '/_headers',
+    ].map((path) => get(path)),
+  );
+  for (const res of answers) {
+    assert.equal(res.headers['x-content-type-options'], 'nosniff');
+    assert.equal(res.headers['referrer-policy'], 'strict-origin-when-cross-origin');
+    assert.equal(res.headers['x-frame-options'], 'DENY');
+    assert.match(res.headers['content-security-policy'], /connect-src 'self' https:\/\/edge\.example;/);
+    assert.match(res.headers['content-security-policy'], /frame-ancestors 'none'/);
+  }
+  assert.equal(answers.at(-1).status, 404);
+  assert.doesNotMatch(answers.at(-1).body, /nosniff/);
 });

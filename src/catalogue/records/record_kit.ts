@@ -1,13 +1,14 @@
+import { functionsFromTextAllowed } from '../../platform/functions_from_text';
 import { compiledReader, tableReader, type ObjectReader } from './object_readers';
 import type { Field, FieldKind, RecordDefinition } from './record_types';
 
 export type { Field, RecordDefinition };
 
-let useCompiledReaders = true;
+let useCompiledReaders = functionsFromTextAllowed;
 
-/** For tests: records defined after this call read by walking their tables. */
+/** For tests and benchmarks: records first read after this call read by walking their tables. */
 export function readRecordsByTable(byTable: boolean): void {
-  useCompiledReaders = !byTable;
+  useCompiledReaders = !byTable && functionsFromTextAllowed;
 }
 
 export function required<T>(kind: FieldKind<T>): Field<T> {
@@ -34,13 +35,12 @@ export function defineRecord<F extends FieldTable, X extends object = object>(
 ): RecordDefinition<RecordOf<F> & X> {
   const fields = Object.entries(table) as [string, Field<unknown>][];
   type Value = RecordOf<F> & X;
-  const compileAllowed = useCompiledReaders;
   // Made on first use, so that start-up pays nothing for records it does not read.
   let reader: { read: ObjectReader; by: RecordDefinition<Value>['readsBy'] } | undefined;
   const chosenReader = () => {
     if (!reader) {
       const plan = { name, fields, extras };
-      const compiled = compileAllowed ? compiledReader(plan) : null;
+      const compiled = useCompiledReaders ? compiledReader(plan) : null;
       reader = compiled
         ? { read: compiled, by: 'compiled reader' }
         : { read: tableReader(plan), by: 'table' };

@@ -14,7 +14,6 @@ import { routes } from './routes';
 import { FontIcon } from '../../platform/icons/font_icon';
 import type { FontIconName } from '../../platform/icons/font_icon_props';
 
-
 const HORIZONTAL_INSET = 20;
 const ATTRIBUTION_PADDING = 24;
 
