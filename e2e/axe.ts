@@ -21,7 +21,8 @@ export interface Violation {
 
 /** Runs axe-core over the whole page as it stands and returns what it found wrong. */
 export async function axeViolations(page: Page): Promise<Violation[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axe.source });
+  // Evaluated rather than added as a script tag, which the page's policy refuses.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axe.source);
   return page.evaluate(async () => {
     const run = (window as unknown as { axe: typeof axe }).axe;
     const { violations } = await run.run(document, { resultTypes: ['violations'] });

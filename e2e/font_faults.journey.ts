@@ -4,7 +4,8 @@ import { answersOf, upcomingIds } from './catalogue_answers';
 import { expect, test } from './fixtures';
 
 // The icon font's load, the one font the first screen does not wait for, fails or never ends:
-// the pages stay, with no error of the page's own (the fixture fails a journey on any).
+// the pages stay, with no error of the page's own (the fixture fails a journey on any), and each
+// icon shows its label in place of a glyph the browser cannot draw.
 
 const iconFont = /MaterialIcons\.[0-9a-f]+\.ttf/;
 
@@ -21,6 +22,7 @@ test('an icon font that never answers: the page stays, with no page error', asyn
   // Past the font loader's own time limit (12 s).
   await page.waitForTimeout(13_500);
   await expect(page.getByTestId('detail-title').last()).toBeVisible();
+  await expect(page.getByTestId('detail-share').last()).toHaveText('Share');
 });
 
 test('an icon font asked for while offline: no page error', async ({
@@ -37,7 +39,7 @@ test('an icon font asked for while offline: no page error', async ({
   await context.setOffline(true);
   // The detail page draws the first icons of the visit; its answers come from the kept ones.
   await page.getByTestId('upcoming-0').click();
-  await page.waitForTimeout(1500);
+  await expect(page.getByRole('button', { name: 'Back' }).last()).toHaveText('Back');
   await context.setOffline(false);
   expect(id).toBeDefined();
 });
