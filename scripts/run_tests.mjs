@@ -27,6 +27,7 @@ const steps = [
   ['test:unit', '--', '--ci'],
   ['test:scripts'],
   ['test:server'],
+  ['test:edge'],
   ['test:e2e'],
 ];
 for (const step of steps) {
