@@ -3,7 +3,15 @@ import type { ExpoConfig } from 'expo/config';
 import { appVersion } from './native/app_version.ts';
 import { ANDROID_BLOCKED_PERMISSIONS, ANDROID_PERMISSIONS } from './native/permissions.ts';
 import packageJson from './package.json';
+import { isProductionBuild } from './plugins/with_store_ads.js';
+import { deployProblem } from './scripts/deploy_settings.mjs';
 import { colorBlack, colorPrimary } from './src/style/constants.ts';
+
+// A store build holds no key: it goes through the catalogue edge.
+if (isProductionBuild(process.env)) {
+  const problem = deployProblem(process.env);
+  if (problem !== null) throw new Error(problem);
+}
 
 const { version, versionCode, buildNumber } = appVersion(packageJson.version);
 

@@ -15,6 +15,8 @@ module.exports = {
     '<rootDir>/catalogue-server/',
     // Node's test runner runs these; Jest 30 would take them for its own (.mjs).
     '<rootDir>/scripts/',
+    // The catalogue edge's tests run under workerd, through Node's test runner.
+    '<rootDir>/edge/',
   ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-.*|mobx|mobx-react-lite|standard-navigation)',

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { DEMO_TMDB_API_KEY } from '../src/config/demo_defaults';
+import { DEMO_TMDB_API_KEY } from './demo_key.mjs';
 import { readOptions } from './cli_options';
 
 test('with no flags: the demo key, port 8080 on loopback, the project build', () => {

@@ -1,4 +1,4 @@
-import { DEMO_TMDB_API_KEY } from '../src/config/demo_defaults';
+import { DEMO_TMDB_API_KEY } from './demo_key.mjs';
 import type { StartOptions } from './start_server';
 
 export const USAGE = `npm run catalogue -- [--port N] [--host H] [--key K] [--seed S] [--latency MS] [--web DIR] [--recorded DIR]`;

@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext } from '@playwright/test';
 
-import { DEMO_TMDB_API_KEY } from '../src/config/demo_defaults';
+import { DEMO_TMDB_API_KEY } from '../catalogue-server/demo_key.mjs';
 
 // The TMDB answers the journeys read, with the fields they read. The catalogue server builds its
 // answers untyped, so these are the journeys' own word on them, declared once.

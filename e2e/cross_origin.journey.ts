@@ -6,7 +6,7 @@ import type { IncomingMessage } from 'node:http';
 import { join } from 'node:path';
 
 import { startCatalogueServer } from '../catalogue-server/start_server';
-import { DEMO_TMDB_API_KEY } from '../src/config/demo_defaults';
+import { DEMO_TMDB_API_KEY } from '../catalogue-server/demo_key.mjs';
 import { expect, test } from './fixtures';
 import { E2E_REQUEST_TIMEOUT_MS } from './time_limit';
 

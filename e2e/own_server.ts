@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { APIRequestContext } from '@playwright/test';
 
 import { startCatalogueServer } from '../catalogue-server/start_server';
-import { DEMO_TMDB_API_KEY } from '../src/config/demo_defaults';
+import { DEMO_TMDB_API_KEY } from '../catalogue-server/demo_key.mjs';
 import { answersOf, type ReadAnswer } from './catalogue_answers';
 import { expect, test as base } from './fixtures';
 

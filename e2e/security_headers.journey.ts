@@ -1,6 +1,6 @@
 import { answersOf, upcomingIds } from './catalogue_answers';
 import { expect, test } from './fixtures';
-import { DEMO_TMDB_API_KEY } from '../src/config/demo_defaults';
+import { DEMO_TMDB_API_KEY } from '../catalogue-server/demo_key.mjs';
 
 // The page holds the user's watchlist: no other site may frame it, and what it loads is named.
 // Every journey runs under the page's policy, and fails on any violation the browser logs.

@@ -116,7 +116,7 @@ describe('the cache', () => {
       ['/3/configuration/languages', 86_400],
       ['/3/genre/movie/list?language=en-US', 86_400],
       ['/3/trending/all/day?language=en-US&page=1', 600],
-      ['/3/discover/movie?language=en-US&page=1&primary_release_year=2027&with_genres=28,12', 600],
+      ['/3/discover/movie?language=en-US&page=1&primary_release_year=2027&with_genres=28%2C12%2C', 600],
       ['/3/movie/550?language=en-US', 3_600],
       ['/3/person/287/movie_credits?language=en-US', 3_600],
       ['/3/movie/550/watch/providers', 21_600],

@@ -93,4 +93,5 @@ const withStoreAds = (config) => {
 
 module.exports = withStoreAds;
 module.exports.nativeAdIds = nativeAdIds;
+module.exports.isProductionBuild = isProductionBuild;
 module.exports.DEMO_VIDEO_ADS_GAME_ID = DEMO_VIDEO_ADS_GAME_ID;

@@ -11,7 +11,13 @@ import { precompressBuild } from './compressed_files.mjs';
 import { writeBuildHeaders } from './security_headers.mjs';
 import { writeServiceWorker } from './service_worker.mjs';
 import { publishWebFonts } from './web_fonts.mjs';
-import { builtWithSettings, forgetWebBuild, markWebBuild, settingsHash } from './web_build_state.mjs';
+import {
+  builtWithSettings,
+  forgetWebBuild,
+  markWebBuild,
+  settingsHash,
+  withDemoKey,
+} from './web_build_state.mjs';
 import { readExpoConfig, writeWebManifest } from './web_manifest.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -53,7 +59,8 @@ export function metroTempDir(projectRoot, env, expoConfig = {}) {
  * Builds into `outputDir`, adds the web manifest, the fonts, the headers and the compressed copies, and stamps
  * it with the settings; `--clear` unless the last build had them.
  */
-export async function exportWeb(outputDir, env = process.env) {
+export async function exportWeb(outputDir, given = process.env) {
+  const env = withDemoKey(given);
   const output = resolve(outputDir);
   const clear = !builtWithSettings(output, env);
   forgetWebBuild(output);

@@ -5,12 +5,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 
+import { DEMO_TMDB_API_KEY as DEMO_KEY } from '../catalogue-server/demo_key.mjs';
 import { exportWeb, metroTempDir } from './export_web.mjs';
 
 const KEY = '0123456789abcdef0123456789abcdef';
-const DEMO_KEY = readFileSync(new URL('../src/config/demo_defaults.ts', import.meta.url), 'utf8').match(
-  /DEMO_TMDB_API_KEY = '([0-9a-f]{32})'/,
-)[1];
 
 const scratch = mkdtempSync(join(tmpdir(), 'export-web-'));
 after(() => rmSync(scratch, { recursive: true, force: true }));

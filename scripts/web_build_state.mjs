@@ -5,6 +5,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 
+import { DEMO_TMDB_API_KEY } from '../catalogue-server/demo_key.mjs';
+
 const INPUTS = [
   'src',
   'assets',
@@ -18,7 +20,16 @@ const INPUTS = [
   'scripts/web_manifest.mjs',
   'scripts/web_fonts.mjs',
   'scripts/compressed_files.mjs',
+  'scripts/security_headers.mjs',
 ];
+
+/**
+ * The settings a build is made with: one that names no key is the demo build, on the local
+ * catalogue's key. No other build ever holds that key.
+ */
+export function withDemoKey(env) {
+  return env.EXPO_PUBLIC_TMDB_API_KEY?.trim() ? env : { ...env, EXPO_PUBLIC_TMDB_API_KEY: DEMO_TMDB_API_KEY };
+}
 
 function newestChange(path) {
   if (!existsSync(path)) return 0;
@@ -29,7 +40,8 @@ function newestChange(path) {
   return newest;
 }
 
-export function buildSettings(env) {
+export function buildSettings(given) {
+  const env = withDemoKey(given);
   return Object.fromEntries(
     Object.keys(env)
       .filter((name) => name.startsWith('EXPO_PUBLIC_') && env[name] !== undefined)

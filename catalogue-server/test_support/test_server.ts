@@ -1,6 +1,6 @@
 import { request } from 'node:http';
 
-import { DEMO_TMDB_API_KEY } from '../../src/config/demo_defaults';
+import { DEMO_TMDB_API_KEY } from '../demo_key.mjs';
 import { startCatalogueServer } from '../start_server';
 import type { CatalogueServerOptions } from '../server';
 

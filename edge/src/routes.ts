@@ -24,7 +24,8 @@ const checks = {
   query: (value) => value.length >= 1 && value.length <= 500,
   include_adult: (value) => value === 'false' || value === 'true',
   primary_release_year: (value) => /^\d{4}$/.test(value),
-  with_genres: (value) => /^\d{1,9}([,|]\d{1,9}){0,19}$/.test(value),
+  // The app ends its genre list with a comma.
+  with_genres: (value) => /^\d{1,9}([,|]\d{1,9}){0,19}[,|]?$/.test(value),
 } satisfies Record<string, ValueCheck>;
 
 type Key = keyof typeof checks;

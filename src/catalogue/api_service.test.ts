@@ -28,6 +28,17 @@ function recordingClient() {
 }
 
 describe('the requests', () => {
+  it('through an origin that adds its own key, carry none', async () => {
+    const { calls, client } = recordingClient();
+    const edge = { ...settingsFor('https://edge.example'), apiKey: null };
+    await new ApiService('en-US', client, edge).getApiUpcomming();
+    await new ApiService('en-US', client, edge).getApiLanguage();
+    expect(calls.map((call) => call.address)).toEqual([
+      'https://edge.example/3/movie/upcoming?language=en-US&page=1',
+      'https://edge.example/3/configuration/languages',
+    ]);
+  });
+
   const origin = 'https://api.example';
   const q = `?api_key=${KEY}`;
 

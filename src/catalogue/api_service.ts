@@ -143,7 +143,9 @@ export class ApiService {
   // Ids arrive from navigation, which on the web is a link anyone can type: only a decimal id
   // may become part of the path. The id is masked before it is cut short for the log.
   private idPath(prefix: string, id: string, suffix = ''): string | InvalidId {
-    return /^\d+$/.test(id) ? `${prefix}${id}${suffix}` : new InvalidId(maskKey(id, this.settings.apiKey));
+    return /^\d+$/.test(id)
+      ? `${prefix}${id}${suffix}`
+      : new InvalidId(maskKey(id, this.settings.apiKey ?? ''));
   }
 
   private one<T>(path: string | NoRequest, pairs: Pairs, read: (text: string) => T): Promise<T[] | null> {
@@ -160,8 +162,9 @@ export class ApiService {
     let timer: ReturnType<typeof setTimeout> | undefined;
     try {
       if (typeof path !== 'string') throw path;
-      const query = queryText([['api_key', this.settings.apiKey], ...pairs]);
-      const address = `${this.settings.apiOrigin}${path}?${query}`;
+      const key = this.settings.apiKey;
+      const query = queryText(key === null ? pairs : [['api_key', key], ...pairs]);
+      const address = `${this.settings.apiOrigin}${path}${query === '' ? '' : `?${query}`}`;
       // One limit for connect, headers and body together; the race also ends a client that
       // ignores the signal.
       const timeUp = new Promise<never>((_, reject) => {
@@ -173,7 +176,7 @@ export class ApiService {
       });
       return await Promise.race([this.exchange(address, abandon.signal, read), timeUp]);
     } catch (error) {
-      this.log.debug(`error : ${describeError(error, this.settings.apiKey)}`);
+      this.log.debug(`error : ${describeError(error, this.settings.apiKey ?? '')}`);
       return null;
     } finally {
       clearTimeout(timer);

@@ -4,8 +4,8 @@ export interface CatalogueSettings {
   apiOrigin: string;
   /** Scheme, host and port of the TMDB image host. */
   imageOrigin: string;
-  /** 32 lowercase hexadecimal characters; never logged. */
-  apiKey: string;
+  /** 32 lowercase hexadecimal characters, never logged; null where the API origin adds its own. */
+  apiKey: string | null;
   /** How long one request may take, connect to last byte, in milliseconds. */
   requestTimeoutMs: number;
   /** Whether each GET carries the Content-type header; true when not given. */

@@ -2,18 +2,30 @@ import { readSettings, SettingsError, type SettingsEnvironment } from './setting
 
 const pageOrigin = () => 'http://localhost:8080';
 const realKey = '0123456789abcdef0123456789abcdef';
+// Every build names its key; the demo builds are given the local catalogue's.
+const withKey = (env: SettingsEnvironment): SettingsEnvironment => ({
+  EXPO_PUBLIC_TMDB_API_KEY: realKey,
+  ...env,
+});
 
 describe('readSettings', () => {
   it('falls back to the local catalogue server and the demo values', () => {
-    const settings = readSettings({}, pageOrigin);
+    const settings = readSettings(withKey({}), pageOrigin);
     expect(settings).toMatchObject({
       apiOrigin: 'http://localhost:8080',
       imageOrigin: 'http://localhost:8080',
       bannerAdUnitId: null,
       demoAdFill: 'fill',
     });
-    expect(settings.apiKey).toMatch(/^[0-9a-f]{32}$/);
     expect(settings.videoAdsGameId).toMatch(/^\d{7}$/);
+  });
+
+  it('holds no key of its own: a build names one, or "edge" for an origin that adds its own', () => {
+    expect(() => readSettings({}, pageOrigin)).toThrow(
+      expect.objectContaining({ setting: 'EXPO_PUBLIC_TMDB_API_KEY' }),
+    );
+    const edge = { EXPO_PUBLIC_TMDB_API_ORIGIN: 'https://edge.example', EXPO_PUBLIC_TMDB_API_KEY: 'edge' };
+    expect(readSettings(edge, pageOrigin)).toMatchObject({ apiOrigin: 'https://edge.example', apiKey: null });
   });
 
   it('takes a full real configuration', () => {
@@ -43,7 +55,7 @@ describe('readSettings', () => {
     [' 500 ', 500],
   ])('takes the request time limit %j', (text, limit) => {
     const env = { EXPO_PUBLIC_TMDB_REQUEST_TIMEOUT_MS: text };
-    expect(readSettings(env, pageOrigin).requestTimeoutMs).toBe(limit);
+    expect(readSettings(withKey(env), pageOrigin).requestTimeoutMs).toBe(limit);
   });
 
   it.each([
@@ -55,7 +67,7 @@ describe('readSettings', () => {
     'http://[::1]:8080',
     'https://catalogue.example.org:8443',
   ])('accepts the origin %s', (origin) => {
-    expect(readSettings({ EXPO_PUBLIC_TMDB_API_ORIGIN: origin }, pageOrigin).apiOrigin).toBe(origin);
+    expect(readSettings(withKey({ EXPO_PUBLIC_TMDB_API_ORIGIN: origin }), pageOrigin).apiOrigin).toBe(origin);
   });
 
   it.each([
@@ -69,7 +81,7 @@ describe('readSettings', () => {
     ['a port out of range', 'https://api.themoviedb.org:70000'],
   ])('refuses an origin with %s, naming the setting', (_, origin) => {
     for (const name of ['EXPO_PUBLIC_TMDB_API_ORIGIN', 'EXPO_PUBLIC_TMDB_IMAGE_ORIGIN'] as const) {
-      expect(() => readSettings({ [name]: origin }, pageOrigin)).toThrow(
+      expect(() => readSettings(withKey({ [name]: origin }), pageOrigin)).toThrow(
         expect.objectContaining({ setting: name, message: expect.stringContaining(name) }),
       );
     }
@@ -78,6 +90,7 @@ describe('readSettings', () => {
   it.each<[keyof SettingsEnvironment, string]>([
     ['EXPO_PUBLIC_TMDB_API_KEY', '0123456789ABCDEF0123456789ABCDEF'],
     ['EXPO_PUBLIC_TMDB_API_KEY', realKey + '0'],
+    ['EXPO_PUBLIC_TMDB_API_KEY', 'EDGE'],
     ['EXPO_PUBLIC_VIDEO_ADS_GAME_ID', '123456'],
     ['EXPO_PUBLIC_VIDEO_ADS_GAME_ID', '12345678'],
     ['EXPO_PUBLIC_BANNER_AD_UNIT_ID', 'ca-app-pub-123/456'],
@@ -91,7 +104,7 @@ describe('readSettings', () => {
   ])('refuses %s = %s without repeating the value', (name, value) => {
     let error: unknown;
     try {
-      readSettings({ [name]: value }, pageOrigin);
+      readSettings(withKey({ [name]: value }), pageOrigin);
     } catch (caught) {
       error = caught;
     }

@@ -1,4 +1,4 @@
-import { DEMO_TMDB_API_KEY, DEMO_VIDEO_ADS_GAME_ID } from './demo_defaults';
+import { DEMO_VIDEO_ADS_GAME_ID } from './demo_defaults';
 
 /** How the demo ad network answers: fill every request, fail the banners, or fail all. */
 export type DemoAdFill = 'fill' | 'fail-banner' | 'fail-all';
@@ -9,7 +9,8 @@ export interface Settings {
   apiOrigin: string;
   /** Origin of the TMDB image host. */
   imageOrigin: string;
-  apiKey: string;
+  /** The TMDB key the app sends; null where the API origin (the catalogue edge) adds its own. */
+  apiKey: string | null;
   /** Banner ad unit for all slots; null means the SDK's test unit. */
   bannerAdUnitId: string | null;
   videoAdsGameId: string;
@@ -44,6 +45,9 @@ export class SettingsError extends Error {
   }
 }
 
+/** The key setting of a build whose API origin, the catalogue edge, holds the key. */
+export const EDGE_ADDS_KEY = 'edge';
+
 const demoAdFills: readonly DemoAdFill[] = ['fill', 'fail-banner', 'fail-all'];
 
 export const DEFAULT_REQUEST_TIMEOUT_MS = 20_000;
@@ -68,10 +72,14 @@ export function readSettings(env: SettingsEnvironment, defaultApiOrigin: () => s
     value('EXPO_PUBLIC_TMDB_IMAGE_ORIGIN') ?? apiOrigin,
   );
 
-  const apiKey = value('EXPO_PUBLIC_TMDB_API_KEY') ?? DEMO_TMDB_API_KEY;
-  if (!/^[0-9a-f]{32}$/.test(apiKey)) {
-    throw new SettingsError('EXPO_PUBLIC_TMDB_API_KEY', 'must be 32 lowercase hexadecimal characters');
+  const keyText = value('EXPO_PUBLIC_TMDB_API_KEY');
+  if (keyText === undefined || (keyText !== EDGE_ADDS_KEY && !/^[0-9a-f]{32}$/.test(keyText))) {
+    throw new SettingsError(
+      'EXPO_PUBLIC_TMDB_API_KEY',
+      `must be 32 lowercase hexadecimal characters, or "${EDGE_ADDS_KEY}" where the API origin adds its own`,
+    );
   }
+  const apiKey = keyText === EDGE_ADDS_KEY ? null : keyText;
 
   const bannerAdUnitId = value('EXPO_PUBLIC_BANNER_AD_UNIT_ID') ?? null;
   if (bannerAdUnitId !== null && !/^ca-app-pub-\d{16}\/\d{10}$/.test(bannerAdUnitId)) {
