@@ -4,7 +4,7 @@ import { appVersion } from './native/app_version.ts';
 import { ANDROID_BLOCKED_PERMISSIONS, ANDROID_PERMISSIONS } from './native/permissions.ts';
 import packageJson from './package.json';
 import { isProductionBuild } from './plugins/with_store_ads.js';
-import { deployProblem } from './scripts/deploy_settings.mjs';
+import { deployProblem } from './scripts/deploy_settings.cjs';
 import { colorBlack, colorPrimary } from './src/style/constants.ts';
 
 // A store build holds no key: it goes through the catalogue edge.

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { fakeUpstream, startEdge, type UpstreamRequest } from './test_support';
+import { fakeUpstream, type UpstreamRequest } from './fake_upstream';
+import { startEdge } from './local_edge';
 
 const SECRET = 'edge0secret0key00000000000000000';
 const APP = 'https://app.example';

@@ -1,6 +1,8 @@
 // `npm run build:web`: the web app for users, into dist/, built against the catalogue edge.
-import { deployProblem } from './deploy_settings.mjs';
+import deploySettings from './deploy_settings.cjs';
 import { exportWeb } from './export_web.mjs';
+
+const { deployProblem } = deploySettings;
 
 const problem = deployProblem(process.env);
 if (problem !== null) {

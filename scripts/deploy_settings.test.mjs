@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { deployProblem } from './deploy_settings.mjs';
+import deploySettings from './deploy_settings.cjs';
+
+const { deployProblem } = deploySettings;
 
 test('a build for users goes through the edge over https and holds no key', () => {
   const cases = [

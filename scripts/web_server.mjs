@@ -85,6 +85,7 @@ async function isFile(path) {
 /**
  * `handleOther(req, res)` may answer requests first (the catalogue API); it returns true when it
  * did.
+ * @param {{ root: string, handleOther?: (req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => Promise<boolean> }} options
  */
 export function createWebServer({ root, handleOther }) {
   const base = resolve(root);

@@ -1,11 +1,6 @@
-// The edge under workerd, as `wrangler dev` runs it, in front of a fake TMDB that records what
-// reaches it. Nothing here leaves this machine.
+// A stand-in for TMDB that records what reaches it.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
-
-process.env.WRANGLER_SEND_METRICS = 'false';
-process.env.CLOUDFLARE_CF_FETCH_ENABLED = 'false';
 
 export interface UpstreamRequest {
   path: string;
@@ -35,35 +30,4 @@ export async function fakeUpstream(): Promise<{
     seen,
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
-}
-
-export interface EdgeVars {
-  TMDB_API_ORIGIN: string;
-  TMDB_API_KEY: string;
-  ALLOWED_ORIGINS?: string;
-  RATE_LIMIT_PER_MINUTE?: string;
-}
-
-/** The edge of `edge/wrangler.jsonc` with these variables, on a port of its own. */
-export async function startEdge(vars: EdgeVars, port = 0) {
-  const { unstable_startWorker } = await import('wrangler');
-  const worker = await unstable_startWorker({
-    config: join(__dirname, 'wrangler.jsonc'),
-    bindings: Object.fromEntries(
-      Object.entries(vars).map(([name, value]) => [
-        name,
-        { type: 'plain_text' as const, value: String(value) },
-      ]),
-    ),
-    sendMetrics: false,
-    dev: {
-      server: { hostname: '127.0.0.1', port },
-      inspector: false,
-      persist: false,
-      watch: false,
-      logLevel: 'warn',
-    },
-  });
-  await worker.ready;
-  return worker;
 }
