@@ -43,7 +43,7 @@ export class ClientCounter {
 /** RATE_LIMIT_PER_MINUTE, or 600 when unset; a value that is not a positive whole number is refused. */
 export function limitPerMinute(setting: string | undefined): number {
   if (setting === undefined || setting.trim() === '') return 600;
-  if (!/^\d{1,7}$/.test(setting.trim()) || Number(setting) < 1)
+  if (!/^\d{1,9}$/.test(setting.trim()) || Number(setting) < 1)
     throw new Error('RATE_LIMIT_PER_MINUTE must be a whole number from 1');
   return Number(setting);
 }
