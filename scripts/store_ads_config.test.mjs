@@ -19,6 +19,11 @@ const real = {
   EXPO_PUBLIC_VIDEO_ADS_GAME_ID: '7654321',
 };
 const adVariables = Object.keys(real);
+// A production build also goes through the catalogue edge, holding no key.
+const throughEdge = {
+  EXPO_PUBLIC_TMDB_API_KEY: 'edge',
+  EXPO_PUBLIC_TMDB_API_ORIGIN: 'https://catalogue.example.org',
+};
 const samples = {
   GOOGLE_MOBILE_ADS_ANDROID_APP_ID: 'ca-app-pub-3940256099942544~3347511713',
   GOOGLE_MOBILE_ADS_IOS_APP_ID: 'ca-app-pub-3940256099942544~1458002511',
@@ -30,7 +35,11 @@ const samples = {
 function expoConfig(env, type = 'public') {
   const clean = Object.fromEntries(
     Object.entries(process.env).filter(
-      ([name]) => !adVariables.includes(name) && name !== 'EAS_BUILD_PROFILE' && name !== 'APP_VARIANT',
+      ([name]) =>
+        !adVariables.includes(name) &&
+        !name.startsWith('EXPO_PUBLIC_TMDB_') &&
+        name !== 'EAS_BUILD_PROFILE' &&
+        name !== 'APP_VARIANT',
     ),
   );
   const cli = join(root, 'node_modules/expo/bin/cli');
@@ -76,13 +85,26 @@ test('the sample game id is the demo one the app falls back to', () => {
 });
 
 test('expo config stops a production build without real ids', () => {
-  const result = expoConfig({ EAS_BUILD_PROFILE: 'production', ...real, EXPO_PUBLIC_VIDEO_ADS_GAME_ID: '' });
+  const result = expoConfig({
+    EAS_BUILD_PROFILE: 'production',
+    ...throughEdge,
+    ...real,
+    EXPO_PUBLIC_VIDEO_ADS_GAME_ID: '',
+  });
   assert.notEqual(result.status, 0);
   assert.match(result.stderr, /EXPO_PUBLIC_VIDEO_ADS_GAME_ID: your Unity Ads game id/);
 });
 
+test('expo config stops a production build that would carry a key', () => {
+  for (const key of [{ EXPO_PUBLIC_TMDB_API_KEY: '0123456789abcdef0123456789abcdef' }, {}]) {
+    const result = expoConfig({ APP_VARIANT: 'production', ...real, ...key });
+    assert.notEqual(result.status, 0);
+    assert.match(result.stderr, /holds no TMDB key/);
+  }
+});
+
 test('expo config writes the real ids of a production build into the native projects', () => {
-  const result = expoConfig({ EAS_BUILD_PROFILE: 'production', ...real }, 'introspect');
+  const result = expoConfig({ EAS_BUILD_PROFILE: 'production', ...throughEdge, ...real }, 'introspect');
   assert.equal(result.status, 0, result.stderr);
   const config = JSON.parse(result.stdout);
   const plist = config.ios.infoPlist;
