@@ -1,7 +1,8 @@
+import { RootErrorBoundary, rootRouteSettings } from '@/shell/route_settings';
 import { RootLayout } from '@/shell/root_layout';
 
-// A link straight into a screen still gets the gate beneath it: back leads home, and the gate's
-// first load runs.
-export const unstable_settings = { initialRouteName: 'index' };
+export const unstable_settings = rootRouteSettings;
+
+export const ErrorBoundary = RootErrorBoundary;
 
 export default RootLayout;

@@ -1,5 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
+import { reportError } from '../platform/log/report_error';
+import { watchUncaughtErrors } from '../platform/log/uncaught_errors';
 import { expoSplashScreen, type SplashControl } from '../platform/splash/splash_screen';
 import { main } from './main';
 import { StartupErrorView } from './startup_error_view';
@@ -20,6 +22,7 @@ function startOnce(): Promise<unknown> {
  * root then only waits for it. A failure is shown by the root, which also offers the retry.
  */
 export function startEarly(): void {
+  watchUncaughtErrors();
   startOnce().catch(() => undefined);
 }
 
@@ -41,7 +44,10 @@ export function AppRoot({ children, start = startOnce, splash = expoSplashScreen
     let current = true;
     start().then(
       () => current && setState({ phase: 'ready' }),
-      (error: unknown) => current && setState({ phase: 'failed', error }),
+      (error: unknown) => {
+        reportError(error, 'start-up');
+        if (current) setState({ phase: 'failed', error });
+      },
     );
     return () => {
       current = false;

@@ -1,4 +1,5 @@
 import { setCatalogueSettings } from '../catalogue/catalogue_settings';
+import { maskKey } from '../catalogue/error_description';
 import { adConsentAtStart } from '../state/ad_consent_at_start';
 import { sendStartupRequests } from '../controller/startup_requests';
 import { appSettings } from '../state/app_settings';
@@ -11,6 +12,7 @@ import type { DemoAdFill } from '../platform/ads/demo/demo_ad_network';
 import type { VideoAdsSdk } from '../platform/ads/video_ads';
 import { loadAppFonts } from '../platform/fonts/app_fonts';
 import { consoleLog, type Log } from '../platform/log/log';
+import { setReportMasking } from '../platform/log/report_error';
 import type { OrientationControl } from '../platform/orientation/orientation_control';
 import { screenOrientation } from '../platform/orientation/screen_orientation';
 import { openPreferencesStore } from '../platform/preferences/open_preferences_store';
@@ -80,6 +82,8 @@ export async function main(services: StartupServices = defaultStartupServices())
 
   const settings = services.settings();
   setCatalogueSettings({ ...settings, contentTypeOnGets: getsCarryContentType });
+  // No report carries the key, as no log line does.
+  setReportMasking((text) => maskKey(text, settings.apiKey ?? ''));
   services.demoAds.fill = settings.demoAdFill;
 
   // Sent, not awaited.

@@ -2,6 +2,7 @@ import type { Href } from 'expo-router';
 
 /** Every route the app pushes; ids travel as decimal text. */
 export const routes = {
+  home: '/',
   search: '/search',
   allUpcoming: '/upcoming',
   movieDetail: (id: number | string): Href => ({ pathname: '/movie/[id]', params: { id: String(id) } }),
