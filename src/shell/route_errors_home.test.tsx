@@ -2,8 +2,8 @@ import { Stack } from 'expo-router';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { setErrorReporter } from '../../platform/log/report_error';
-import { RootErrorBoundary, rootRouteSettings } from '../../shell/route_settings';
+import { setErrorReporter } from '../platform/log/report_error';
+import { RootErrorBoundary, rootRouteSettings } from './route_settings';
 
 // A router of its own: the router's state outlives a test within one file.
 it('"Go to Home" leaves the error page for home, and the error is reported once', async () => {

@@ -2,22 +2,10 @@ import { Stack } from 'expo-router';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { setErrorReporter, type ErrorOrigin } from '../../platform/log/report_error';
-import { RootErrorBoundary, rootRouteSettings } from '../../shell/route_settings';
+import { setErrorReporter, type ErrorOrigin } from '../platform/log/report_error';
+import { RootErrorBoundary, rootRouteSettings } from './route_settings';
 
 const KEY = '0123456789abcdef0123456789abcdef';
-
-function routes(broken: () => never) {
-  return {
-    _layout: {
-      default: () => <Stack />,
-      unstable_settings: rootRouteSettings,
-      ErrorBoundary: RootErrorBoundary,
-    },
-    index: () => <Text>Home screen</Text>,
-    'movie/[id]': broken,
-  };
-}
 
 describe('a screen that fails to draw', () => {
   const reports: [string, ErrorOrigin][] = [];
@@ -57,8 +45,8 @@ describe('a screen that fails to draw', () => {
 describe('the report', () => {
   it('never carries the key, in the message or the stack', async () => {
     const { reportError, setReportMasking } = jest.requireActual<
-      typeof import('../../platform/log/report_error')
-    >('../../platform/log/report_error');
+      typeof import('../platform/log/report_error')
+    >('../platform/log/report_error');
     const seen: Error[] = [];
     setErrorReporter({ report: (error) => seen.push(error) });
     setReportMasking((text) => text.split(KEY).join('<key>'));
