@@ -97,3 +97,36 @@ test('the detail page shows the release date of the region chosen, and "-" for a
     await page.getByRole('button', { name: 'Back' }).click();
   }
 });
+
+test('the languages read by their names, and a region is found by typing part of its name or code', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('upcoming-0')).toBeVisible();
+  await openSetting(page, 'Language');
+  await expect(page.getByRole('radio', { name: 'Deutsch · German · de-DE', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await openSetting(page, 'Region');
+  const filter = page.getByRole('textbox', { name: 'Find a region' });
+  // Reached by the keyboard, from the app bar.
+  await page.getByRole('button', { name: 'Back' }).focus();
+  for (
+    let step = 0;
+    step < 4 && !(await filter.evaluate((field) => field === document.activeElement));
+    step++
+  )
+    await page.keyboard.press('Tab');
+  await expect(filter).toBeFocused();
+  await page.keyboard.type('deutsch');
+  await expect(page.getByRole('radio')).toHaveCount(1);
+  await page.getByRole('radio', { name: 'Deutschland' }).click();
+  await expect(page.getByRole('radio', { name: 'Deutschland' })).toBeChecked();
+
+  await filter.fill('JP');
+  await expect(page.getByRole('radio', { name: '日本' })).toBeVisible();
+  await filter.fill('no such place');
+  await expect(page.getByText('No region matches "no such place"')).toBeVisible();
+  await filter.fill('');
+  await expect(page.getByRole('radio', { name: 'Deutschland' })).toBeChecked();
+});

@@ -19,6 +19,7 @@ export const HOME = [
   'listYears',
   'listRegion',
   'listTranslation',
+  'listLanguage',
   'isUpcomingLoaded',
   'isRegionLoaded',
   'isTrendingLoaded',

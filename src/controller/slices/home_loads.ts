@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { GenreModel } from '../../catalogue/_models/genre_model';
+import type { LanguageModel } from '../../catalogue/_models/language_model';
 import type { RegionModel } from '../../catalogue/_models/region_model';
 import { TranslationModel } from '../../catalogue/_models/translation_model';
 import type { TrendingModel } from '../../catalogue/_models/trending_model';
@@ -23,6 +24,8 @@ export class HomeLoads {
   listYears: readonly YearsModel[] = [];
   listRegion: readonly RegionModel[] = [];
   listTranslation: readonly TranslationModel[] = [];
+  /** The catalogue's languages, for their names in the language setting. */
+  listLanguage: readonly LanguageModel[] = [];
 
   isUpcomingLoaded = false;
   isRegionLoaded = false;
@@ -55,7 +58,8 @@ export class HomeLoads {
     return this.loads.run(this, {
       flag: 'isLanguageLoaded',
       request: (api) => api().getApiLanguage(),
-      handle: async (_languages, api) => {
+      handle: async (languages, api) => {
+        keep(languages, (list) => (this.listLanguage = list));
         try {
           const genres = await api().getApiGenre();
           if (genres) runInAction(() => (this.listGenre = genres));

@@ -7,6 +7,7 @@ import { colorBlack } from '../../style/constants';
 import { NoItems } from '../gate/no_items';
 import { useScreenStart } from '../shared/screen_start';
 import { ProgressPage } from '../gate/progress_page';
+import { languageTitle } from './choice_titles';
 import { RadioList } from './radio_list';
 import { SettingPage } from './setting_page';
 
@@ -65,7 +66,10 @@ const LanguageBody = observer(function LanguageBody({
   }
   return (
     <RadioList
-      choices={controller.listTranslation.map(({ tag }) => ({ value: tag, title: tag }))}
+      choices={controller.listTranslation.map(({ tag }) => ({
+        value: tag,
+        title: languageTitle(tag, controller.listLanguage),
+      }))}
       selected={choice}
       onChoose={onChoose}
       testID="language-list"

@@ -1,13 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { RegionModel } from '../../catalogue/_models/region_model';
 import { DEFAULT_REGION, type GetController } from '../../controller/getcontroller';
 import { useGetController } from '../../controller/registry';
-import { colorBlack } from '../../style/constants';
+import { colorBlack, colorGrey, colorWhite } from '../../style/constants';
 import { NoInternetConnectionPage } from '../gate/no_internet_page';
 import { NoItems } from '../gate/no_items';
 import { useScreenStart } from '../shared/screen_start';
 import { ProgressPage } from '../gate/progress_page';
+import { regionMatches } from './choice_titles';
 import { RadioList } from './radio_list';
 import { SettingPage } from './setting_page';
 
@@ -66,15 +69,69 @@ const RegionBody = observer(function RegionBody({
       return <NoInternetConnectionPage onRetry={controller.getApiRegion} />;
     return <NoItems onRetry={controller.getApiRegion} />;
   }
+  return <FilteredRegions regions={controller.listRegion} choice={choice} onChoose={onChoose} />;
+});
+
+/** The regions under a field that narrows them as one types: some 250 are too many to scroll. */
+function FilteredRegions({
+  regions,
+  choice,
+  onChoose,
+}: {
+  regions: readonly RegionModel[];
+  choice: string;
+  onChoose: (code: string) => void;
+}) {
+  const [typed, setTyped] = useState('');
+  const shown = regions.filter((region) => regionMatches(region, typed));
   return (
-    <RadioList
-      choices={controller.listRegion.map((region) => ({
-        value: region.iso_3166_1 ?? '',
-        title: region.native_name ?? '-',
-      }))}
-      selected={choice}
-      onChoose={onChoose}
-      testID="region-list"
-    />
+    <View style={styles.column}>
+      <TextInput
+        style={styles.filter}
+        value={typed}
+        onChangeText={setTyped}
+        placeholder="Find a region"
+        placeholderTextColor={colorGrey}
+        selectionColor={colorWhite}
+        cursorColor={colorWhite}
+        keyboardAppearance="dark"
+        autoCorrect={false}
+        autoCapitalize="none"
+        accessibilityLabel="Find a region"
+        testID="region-filter"
+      />
+      {shown.length === 0 ? (
+        <Text style={styles.none} accessibilityRole="text" aria-live="polite">
+          No region matches "{typed.trim()}"
+        </Text>
+      ) : (
+        <RadioList
+          // A new list for each filter: it opens at its top, with the choice in sight when it is there.
+          key={typed.trim()}
+          choices={shown.map((region) => ({
+            value: region.iso_3166_1 ?? '',
+            title: region.native_name ?? '-',
+          }))}
+          selected={choice}
+          onChoose={onChoose}
+          testID="region-list"
+        />
+      )}
+    </View>
   );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  filter: {
+    height: 44,
+    marginHorizontal: 16,
+    marginVertical: 8,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+    color: colorWhite,
+    fontSize: 16,
+  },
+  none: { color: colorGrey, fontSize: 14, margin: 16 },
 });
