@@ -113,6 +113,14 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
+    // The CommonJS helpers the app config loads.
+    files: ['**/*.cjs'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },
+    },
+  },
+  {
     files: ['src/catalogue/**/*.ts'],
     rules: {
       // Each record is a value (its reader and writer) and a type of the same name.
