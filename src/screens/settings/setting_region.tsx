@@ -102,7 +102,7 @@ function FilteredRegions({
       />
       {shown.length === 0 ? (
         <Text style={styles.none} accessibilityRole="text" aria-live="polite">
-          No region matches "{typed.trim()}"
+          {`No region matches "${typed.trim()}"`}
         </Text>
       ) : (
         <RadioList
