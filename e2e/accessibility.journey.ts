@@ -253,7 +253,7 @@ test('by keyboard alone: a drawer row opens its setting, Space chooses, Back ret
   // The new screen has the focus: its title, which a screen reader reads first.
   await expect(page.getByRole('heading', { name: 'Language Setting' })).toBeFocused();
 
-  await tabTo(page, named('de-DE'));
+  await tabTo(page, named('Deutsch · German · de-DE'));
   await page.keyboard.press('Space');
   await expect(page.getByRole('radio', { name: 'de-DE' })).toBeChecked();
 
