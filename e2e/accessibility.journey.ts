@@ -227,8 +227,8 @@ test('Tab with the drawer open: its rows, then its close button; Escape gives th
   await expect(page.getByTestId('tmdb-attribution')).toBeInViewport({ ratio: 1 });
   // Focus moved into the drawer, and stays with it and its close button.
   expect((await focused(page)).testId).toBe('drawer-watchlist');
-  const stops = await tabStops(page, 3);
-  expect(stops.map((stop) => stop.name)).toEqual(['Region', 'Language', 'Close navigation menu']);
+  const stops = await tabStops(page, 4);
+  expect(stops.map((stop) => stop.name)).toEqual(['Region', 'Language', 'Privacy', 'Close navigation menu']);
   await expect(page.getByRole('button', { name: 'Search movies' })).toHaveCount(0);
   await expect(page.getByText('This product uses the TMDB API', { exact: false })).toBeVisible();
 

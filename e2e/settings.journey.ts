@@ -130,3 +130,17 @@ test('the languages read by their names, and a region is found by typing part of
   await filter.fill('');
   await expect(page.getByRole('radio', { name: 'Deutschland' })).toBeChecked();
 });
+
+test('the menu\'s "Privacy" opens the privacy policy, which its address opens too', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('upcoming-0')).toBeVisible();
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: 'Privacy', exact: true }).click();
+  await expect(page).toHaveURL(/\/privacy$/);
+  await expect(page.getByRole('heading', { name: 'What stays on this device' })).toBeVisible();
+  await expect(page.getByText(/Google’s consent form asks you first/)).toBeVisible();
+  await expect(page).toHaveTitle(/Privacy/);
+
+  const direct = await page.request.get('/privacy');
+  expect(direct.status()).toBe(200);
+});

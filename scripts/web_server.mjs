@@ -42,6 +42,7 @@ const appRoutes = [
   /^\/settings\/language\/?$/,
   /^\/settings\/region\/?$/,
   /^\/watchlist\/?$/,
+  /^\/privacy\/?$/,
 ];
 
 /** True when one of the app's routes matches the path of `url` (its query aside). */

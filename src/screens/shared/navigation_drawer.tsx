@@ -43,6 +43,8 @@ export function buildMenuItem(icon: FontIconName, title: string, onPress: () => 
 
 /** The watchlist's entry, above the two settings; it keeps the settings' indexes as they are. */
 export const WATCHLIST_ENTRY = -1;
+/** The privacy policy's entry, below the settings. */
+export const PRIVACY_ENTRY = -2;
 
 /** Closes the drawer, then opens the screen of the entry; other indexes open nothing. */
 export function selectedItem(close: () => void, index: number): void {
@@ -50,17 +52,19 @@ export function selectedItem(close: () => void, index: number): void {
   const href =
     index === WATCHLIST_ENTRY
       ? routes.watchlist
-      : index === 0
-        ? routes.settingRegion
-        : index === 1
-          ? routes.settingLanguage
-          : null;
+      : index === PRIVACY_ENTRY
+        ? routes.privacy
+        : index === 0
+          ? routes.settingRegion
+          : index === 1
+            ? routes.settingLanguage
+            : null;
   if (href) openOnce(() => router.push(href));
 }
 
 /**
- * The home screen's side panel: the way to the watchlist and the two settings screens, and the
- * catalogue's source.
+ * The home screen's side panel: the way to the watchlist, the two settings screens and the
+ * privacy policy, and the catalogue's source.
  * Closed, it is out of sight off the left edge, and out of the focus order and what a screen
  * reader reads too; opened, it takes the focus.
  */
@@ -89,6 +93,8 @@ export function NavigationDrawerWidget({ open, onClose }: { open: boolean; onClo
         {buildMenuItem('pin-drop', 'Region', () => selectedItem(onClose, 0), opened)}
         <View style={styles.gap} />
         {buildMenuItem('flag', 'Language', () => selectedItem(onClose, 1), opened)}
+        <View style={styles.gap} />
+        {buildMenuItem('policy', 'Privacy', () => selectedItem(onClose, PRIVACY_ENTRY), opened)}
         <PrivacyChoicesEntry onClose={onClose} withIcon={opened} />
       </ScrollView>
       <View

@@ -17,6 +17,7 @@ export const routes = {
     params: { id: String(movieId) },
   }),
   watchlist: '/watchlist',
+  privacy: '/privacy',
   settingRegion: '/settings/region',
   settingLanguage: '/settings/language',
 } as const satisfies Record<string, Href | ((...args: never[]) => Href)>;
