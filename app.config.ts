@@ -2,6 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 
 import { appVersion } from './native/app_version.ts';
 import { ANDROID_BLOCKED_PERMISSIONS, ANDROID_PERMISSIONS } from './native/permissions.ts';
+import { privacyManifest } from './native/privacy_manifest.ts';
 import packageJson from './package.json';
 import { isProductionBuild } from './plugins/with_store_ads.js';
 import { deployProblem } from './scripts/deploy_settings.cjs';
@@ -31,7 +32,14 @@ const config: ExpoConfig = {
   backgroundColor: colorBlack,
   // Android's theme colour (the recent-apps header), in place of the template's blue.
   primaryColor: colorPrimary,
-  ios: { supportsTablet: false, bundleIdentifier: 'app.reelvane', buildNumber },
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: 'app.reelvane',
+    buildNumber,
+    // HTTPS only, through the system: nothing the export rules ask to be declared.
+    config: { usesNonExemptEncryption: false },
+    privacyManifests: privacyManifest(),
+  },
   android: {
     package: 'app.reelvane',
     versionCode,
@@ -77,8 +85,12 @@ const config: ExpoConfig = {
     // The Google ads SDK with its app ids (a production build without real ones stops here),
     // the SKAdNetwork identifiers, and Apple's tracking prompt.
     './plugins/with_store_ads',
-    // Release reminders: local notifications at 9:00 on a watched film's release day.
-    ['expo-notifications', { color: '#EF6C00' }],
+    // Local notifications need no push entitlement. Listed before expo-notifications, which adds
+    // it: a later plugin's change of the same file is made first.
+    './plugins/without_push_entitlement',
+    // Release reminders: local notifications at 9:00 on a watched film's release day, under the
+    // mark's one-colour layer (Android draws a notification icon from its alpha alone).
+    ['expo-notifications', { color: colorPrimary, icon: './assets/images/android-icon-monochrome.png' }],
     [
       'expo-calendar',
       {

@@ -3,7 +3,7 @@
 // description beyond it. Offline, with the installed packages; about ten seconds.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, globSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, before, test } from 'node:test';
@@ -15,6 +15,7 @@ import {
   ANDROID_PERMISSIONS,
   IOS_USAGE_DESCRIPTIONS,
 } from '../native/permissions.ts';
+import { ACCESSED_API_REASONS } from '../native/privacy_manifest.ts';
 import { colorBlack, colorPrimary } from '../src/style/constants.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -27,6 +28,8 @@ const NOT_COPIED = new Set([
   'dist',
   '.expo',
   '.e2e-build',
+  '.e2e-build-edge',
+  '.edge-build',
   '.bench-build',
   'playwright-report',
   'test-results',
@@ -126,4 +129,43 @@ test('one dark appearance: dark system style, and the black of the icons behind 
     native('android/app/src/main/res/values/strings.xml'),
     /name="expo_system_ui_user_interface_style"[^>]*>dark</,
   );
+});
+
+test('the store items: a notification icon and colour, no push entitlement, the encryption key and the privacy manifest', () => {
+  const manifest = native('android/app/src/main/AndroidManifest.xml');
+  assert.match(
+    manifest,
+    /expo\.modules\.notifications\.default_notification_icon" android:resource="@drawable\/notification_icon"/,
+  );
+  assert.match(
+    manifest,
+    /expo\.modules\.notifications\.default_notification_color" android:resource="@color\/notification_icon_color"/,
+  );
+  native('android/app/src/main/res/drawable-xxxhdpi/notification_icon.png');
+
+  const entitlements = native('ios/Reelvane/Reelvane.entitlements');
+  assert.doesNotMatch(entitlements, /aps-environment/);
+  assert.match(native('ios/Reelvane/Info.plist'), /<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/);
+  const privacy = native('ios/Reelvane/PrivacyInfo.xcprivacy');
+  for (const type of Object.keys(ACCESSED_API_REASONS)) assert.match(privacy, new RegExp(type), type);
+});
+
+test("the privacy manifest gives every reason the libraries' own manifests give", () => {
+  const manifests = globSync('**/PrivacyInfo.xcprivacy', { cwd: join(root, 'node_modules') }).filter(
+    (file) => !file.includes('example'),
+  );
+  assert.ok(manifests.length > 5, 'the libraries ship their manifests');
+  const missing = [];
+  for (const file of manifests) {
+    const text = readFileSync(join(root, 'node_modules', file), 'utf8');
+    for (const [, entry] of text.matchAll(
+      /<dict>((?:(?!<\/dict>)[\s\S])*NSPrivacyAccessedAPIType<\/key>[\s\S]*?)<\/dict>/g,
+    )) {
+      const type = /<key>NSPrivacyAccessedAPIType<\/key>\s*<string>([^<]+)<\/string>/.exec(entry)?.[1];
+      if (!type) continue;
+      for (const [, reason] of entry.matchAll(/<string>([0-9A-F]{4}\.\d)<\/string>/g))
+        if (!(ACCESSED_API_REASONS[type] ?? []).includes(reason)) missing.push(`${file}: ${type} ${reason}`);
+    }
+  }
+  assert.deepEqual(missing, [], 'add these to native/privacy_manifest.ts');
 });
