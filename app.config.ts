@@ -5,6 +5,7 @@ import { ANDROID_BLOCKED_PERMISSIONS, ANDROID_PERMISSIONS } from './native/permi
 import { privacyManifest } from './native/privacy_manifest.ts';
 import packageJson from './package.json';
 import { isProductionBuild } from './plugins/with_store_ads.js';
+import { nativeLinkConfig } from './scripts/app_links.cjs';
 import { deployProblem } from './scripts/deploy_settings.cjs';
 import { colorBlack, colorPrimary } from './src/style/constants.ts';
 
@@ -15,6 +16,10 @@ if (isProductionBuild(process.env)) {
 }
 
 const { version, versionCode, buildNumber } = appVersion(packageJson.version);
+
+// The web app's film and person pages open the app, when its origin is set.
+const links = nativeLinkConfig(process.env);
+const webOrigin = process.env.EXPO_PUBLIC_WEB_ORIGIN?.trim().replace(/\/$/, '');
 
 // Every icon and the splash are rendered from one mark on the black of the app's screens
 // (`npm run icons`), and the window behind the app is that black too.
@@ -39,6 +44,7 @@ const config: ExpoConfig = {
     // HTTPS only, through the system: nothing the export rules ask to be declared.
     config: { usesNonExemptEncryption: false },
     privacyManifests: privacyManifest(),
+    ...links.ios,
   },
   android: {
     package: 'app.reelvane',
@@ -52,6 +58,7 @@ const config: ExpoConfig = {
       monochromeImage: './assets/images/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    ...links.android,
   },
   // The page's head and the web manifest are made from these, and its icons from `icon` and
   // `favicon` above and below: a new icon is a new file at the same path.
@@ -104,6 +111,8 @@ const config: ExpoConfig = {
     ],
   ],
   experiments: { typedRoutes: true },
+  // The privacy policy's address, for the stores' listings: the web app's own page.
+  extra: webOrigin ? { privacyPolicyUrl: `${webOrigin}/privacy` } : {},
 };
 
 export default config;

@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { writeAppLinkFiles } from './app_link_files.mjs';
 import { precompressBuild } from './compressed_files.mjs';
 import { writeBuildHeaders } from './security_headers.mjs';
 import { writeServiceWorker } from './service_worker.mjs';
@@ -76,6 +77,7 @@ export async function exportWeb(outputDir, given = process.env) {
   });
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status}).`);
   writeWebManifest(root, output, expoConfig);
+  writeAppLinkFiles(output, expoConfig, env);
   publishWebFonts(root, output);
   writeBuildHeaders(output, env);
   await writeServiceWorker(output);

@@ -21,6 +21,8 @@ const INPUTS = [
   'scripts/web_fonts.mjs',
   'scripts/compressed_files.mjs',
   'scripts/security_headers.mjs',
+  'scripts/app_link_files.mjs',
+  'scripts/app_links.cjs',
 ];
 
 /**
@@ -40,11 +42,17 @@ function newestChange(path) {
   return newest;
 }
 
+// Read by the export for the files and the banner that open the app.
+const LINK_SETTINGS = ['APPLE_TEAM_ID', 'ANDROID_CERT_FINGERPRINTS', 'IOS_APP_STORE_ID'];
+
 export function buildSettings(given) {
   const env = withDemoKey(given);
   return Object.fromEntries(
     Object.keys(env)
-      .filter((name) => name.startsWith('EXPO_PUBLIC_') && env[name] !== undefined)
+      .filter(
+        (name) =>
+          (name.startsWith('EXPO_PUBLIC_') || LINK_SETTINGS.includes(name)) && env[name] !== undefined,
+      )
       .sort()
       .map((name) => [name, env[name]]),
   );

@@ -27,7 +27,11 @@ const contentTypes = {
   '.woff2': 'font/woff2',
 };
 
-const fileAreas = ['/_expo/', '/assets/'];
+const fileAreas = ['/_expo/', '/assets/', '/.well-known/'];
+
+// The only files of a dot-folder that are served: the systems read them before they let a link
+// open the app (the export writes them when the app's team and certificates are given).
+const WELL_KNOWN_FILES = new Set(['/.well-known/apple-app-site-association', '/.well-known/assetlinks.json']);
 
 // The paths of the app's routes (src/app/), as the router matches them: case and all, one
 // segment for an id, a trailing slash allowed.
@@ -110,7 +114,8 @@ export function createWebServer({ root, handleOther }) {
         res.writeHead(400).end('Bad request');
         return;
       }
-      if (isHidden(base, file) || file === headersFile) {
+      const wellKnown = WELL_KNOWN_FILES.has(url.split('?')[0]);
+      if ((isHidden(base, file) && !wellKnown) || file === headersFile) {
         notFound(res);
         return;
       }
@@ -127,7 +132,9 @@ export function createWebServer({ root, handleOther }) {
       // Hashed names change with their content; the page names them, so it is never cached stale.
       const hashed = target.includes(`${sep}_expo${sep}`) || target.includes(`${sep}assets${sep}`);
       const headers = {
-        'Content-Type': contentTypes[extname(target)] ?? 'application/octet-stream',
+        'Content-Type': wellKnown
+          ? contentTypes['.json']
+          : (contentTypes[extname(target)] ?? 'application/octet-stream'),
         'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
       };
       if (isCompressible(target)) headers.Vary = 'Accept-Encoding';

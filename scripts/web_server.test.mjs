@@ -32,6 +32,7 @@ before(async () => {
   writeFileSync(join(root, '_expo', 'late.js'), BIG_SCRIPT + ';');
   writeFileSync(join(root, '.build-settings.json'), 'secret');
   writeFileSync(join(root, '.well-known', 'a.txt'), 'secret');
+  writeFileSync(join(root, '.well-known', 'assetlinks.json'), '[]');
   writeFileSync(join(root, '_expo', '.cache', 'b.js'), 'secret');
   writeFileSync(join(outside, 'secret.txt'), 'secret');
   writeBuildHeaders(root, { EXPO_PUBLIC_TMDB_API_ORIGIN: 'https://edge.example' });
@@ -226,4 +227,17 @@ test("sends the build's security headers with every answer, and never the file t
   }
   assert.equal(answers.at(-1).status, 404);
   assert.doesNotMatch(answers.at(-1).body, /nosniff/);
+});
+
+test('serves the two well-known files that open the app, as JSON, and nothing else of that folder', async () => {
+  const links = await get('/.well-known/assetlinks.json');
+  assert.equal(links.status, 200);
+  assert.equal(links.type, 'application/json; charset=utf-8');
+  assert.equal(links.body, '[]');
+  for (const path of [
+    '/.well-known/apple-app-site-association',
+    '/.well-known/a.txt',
+    '/.well-known/%61ssetlinks.json',
+  ])
+    assert.equal((await get(path)).status, 404, path);
 });

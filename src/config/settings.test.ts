@@ -36,6 +36,7 @@ describe('readSettings', () => {
       EXPO_PUBLIC_BANNER_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1234567890',
       EXPO_PUBLIC_VIDEO_ADS_GAME_ID: '7654321',
       EXPO_PUBLIC_DEMO_AD_FILL: 'fail-all',
+      EXPO_PUBLIC_WEB_ORIGIN: 'https://reelvane.example/',
     };
     expect(readSettings(env, pageOrigin)).toEqual({
       apiOrigin: 'https://api.themoviedb.org',
@@ -45,6 +46,7 @@ describe('readSettings', () => {
       videoAdsGameId: '7654321',
       demoAdFill: 'fail-all',
       requestTimeoutMs: 20_000,
+      webOrigin: 'https://reelvane.example',
     });
   });
 
@@ -80,7 +82,11 @@ describe('readSettings', () => {
     ['no scheme', 'api.themoviedb.org'],
     ['a port out of range', 'https://api.themoviedb.org:70000'],
   ])('refuses an origin with %s, naming the setting', (_, origin) => {
-    for (const name of ['EXPO_PUBLIC_TMDB_API_ORIGIN', 'EXPO_PUBLIC_TMDB_IMAGE_ORIGIN'] as const) {
+    for (const name of [
+      'EXPO_PUBLIC_TMDB_API_ORIGIN',
+      'EXPO_PUBLIC_TMDB_IMAGE_ORIGIN',
+      'EXPO_PUBLIC_WEB_ORIGIN',
+    ] as const) {
       expect(() => readSettings(withKey({ [name]: origin }), pageOrigin)).toThrow(
         expect.objectContaining({ setting: name, message: expect.stringContaining(name) }),
       );

@@ -17,6 +17,8 @@ export interface Settings {
   demoAdFill: DemoAdFill;
   /** How long one catalogue request may take, connect to last byte, in milliseconds. */
   requestTimeoutMs: number;
+  /** Where the web app is served, whose film pages a phone shares and opens; null when none is. */
+  webOrigin: string | null;
 }
 
 export type SettingsEnvironment = Partial<Record<SettingName, string>>;
@@ -29,6 +31,7 @@ export const settingNames = [
   'EXPO_PUBLIC_VIDEO_ADS_GAME_ID',
   'EXPO_PUBLIC_DEMO_AD_FILL',
   'EXPO_PUBLIC_TMDB_REQUEST_TIMEOUT_MS',
+  'EXPO_PUBLIC_WEB_ORIGIN',
 ] as const;
 
 export type SettingName = (typeof settingNames)[number];
@@ -113,6 +116,10 @@ export function readSettings(env: SettingsEnvironment, defaultApiOrigin: () => s
     );
   }
 
+  const webOriginText = value('EXPO_PUBLIC_WEB_ORIGIN');
+  const webOrigin =
+    webOriginText === undefined ? null : checkedOrigin('EXPO_PUBLIC_WEB_ORIGIN', webOriginText);
+
   return {
     apiOrigin,
     imageOrigin,
@@ -121,6 +128,7 @@ export function readSettings(env: SettingsEnvironment, defaultApiOrigin: () => s
     videoAdsGameId,
     demoAdFill,
     requestTimeoutMs,
+    webOrigin,
   };
 }
 

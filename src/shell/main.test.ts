@@ -17,6 +17,7 @@ const settings = {
   videoAdsGameId: '1234567',
   demoAdFill: 'fail-banner' as const,
   requestTimeoutMs: 20_000,
+  webOrigin: null,
 };
 
 /** Start-up services that record each call in one shared list, in the order they happen. */

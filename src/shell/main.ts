@@ -13,6 +13,7 @@ import type { VideoAdsSdk } from '../platform/ads/video_ads';
 import { loadAppFonts } from '../platform/fonts/app_fonts';
 import { consoleLog, type Log } from '../platform/log/log';
 import { setReportMasking } from '../platform/log/report_error';
+import { setFilmLinkOrigin } from '../platform/share/movie_link';
 import type { OrientationControl } from '../platform/orientation/orientation_control';
 import { screenOrientation } from '../platform/orientation/screen_orientation';
 import { openPreferencesStore } from '../platform/preferences/open_preferences_store';
@@ -84,6 +85,7 @@ export async function main(services: StartupServices = defaultStartupServices())
   setCatalogueSettings({ ...settings, contentTypeOnGets: getsCarryContentType });
   // No report carries the key, as no log line does.
   setReportMasking((text) => maskKey(text, settings.apiKey ?? ''));
+  setFilmLinkOrigin(settings.webOrigin);
   services.demoAds.fill = settings.demoAdFill;
 
   // Sent, not awaited.
