@@ -18,8 +18,30 @@ export function packagesOutOfDate(root) {
 export function ensurePackages(root) {
   if (!packagesOutOfDate(root)) return 0;
   console.log('Installing dependencies…');
-  const install = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
+  const install = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
+    cwd: root,
+    stdio: ['inherit', 'inherit', 'pipe'],
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  const { shown, engines } = withoutEngineWarnings(install.stderr ?? '');
+  if (shown) process.stderr.write(shown);
+  if (engines > 0)
+    console.log(
+      `(${engines} packages ask for a newer Node than this one: the project's own Node 22 runs them.)`,
+    );
   return install.status ?? 1;
+}
+
+/**
+ * npm's output without its engine warnings: on the machine's older Node every package that wants
+ * Node 22 says so over five lines, though the project goes on on its own Node 22 at once.
+ */
+export function withoutEngineWarnings(text) {
+  const lines = text.split('\n');
+  const kept = lines.filter((line) => !/^npm warn EBADENGINE\b/.test(line));
+  const engines = lines.filter((line) => /^npm warn EBADENGINE Unsupported engine\b/.test(line)).length;
+  return { shown: kept.join('\n').replace(/^\n+$/, ''), engines };
 }
 
 /**
