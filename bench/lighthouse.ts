@@ -1,15 +1,19 @@
 // Lighthouse's mobile run (its default: a mid-range phone on a slow 4G link, simulated) of the
 // home page, served with the catalogue by the same server as `npm start`'s. Prints the
-// Performance score, FCP, LCP, TBT and the bytes transferred, each the median over the runs.
+// Performance score, FCP, LCP, TBT, CLS and the bytes transferred: each run, then the median and
+// the spread over the runs. With --baseline DIR a second build (the unmodified one, exported
+// beforehand) is served beside it and the runs alternate, so that both meet the same machine.
+// Chromium's debugging port is pinned; an audit that fails in this Chromium is named, not hidden.
 import { execFile } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs, promisify } from 'node:util';
 
 import { chromiumPath } from '../e2e/chromium';
-import { benchOptions, ensureWebBuild, median, ms, startDelayedServer, wholeArg } from './web_bench';
+import { benchOptions, ensureWebBuild, median, startDelayedServer, wholeArg } from './web_bench';
 
-const USAGE = 'npm run bench:lighthouse -- [--runs N] [--port N] [--build DIR] [--report FILE]';
+const USAGE =
+  'npm run bench:lighthouse -- [--runs N] [--port N] [--chrome-port N] [--build DIR] [--baseline DIR] [--report FILE]';
 const GOAL = 90;
 
 interface Figures {
@@ -17,7 +21,10 @@ interface Figures {
   fcp: number;
   lcp: number;
   tbt: number;
+  cls: number;
   bytes: number;
+  /** Audits that failed to run, with Lighthouse's message. */
+  failedAudits: string[];
 }
 
 function readArgs(argv: string[]) {
@@ -25,16 +32,20 @@ function readArgs(argv: string[]) {
     args: argv,
     strict: true,
     options: {
-      runs: { type: 'string', default: '3' },
+      runs: { type: 'string', default: '5' },
       port: { type: 'string', default: '8099' },
+      'chrome-port': { type: 'string', default: '9333' },
       build: { type: 'string' },
+      baseline: { type: 'string' },
       report: { type: 'string' },
     },
   });
   return {
     runs: wholeArg('runs', values.runs, 1, 21),
-    port: wholeArg('port', values.port, 1, 65535),
+    port: wholeArg('port', values.port, 1, 65534),
+    chromePort: wholeArg('chrome-port', values['chrome-port'], 1, 65535),
     build: values.build === undefined ? null : resolve(values.build),
+    baseline: values.baseline === undefined ? null : resolve(values.baseline),
     /** Where the last run's whole report goes, for a closer look. */
     report: values.report === undefined ? null : resolve(values.report),
   };
@@ -44,13 +55,16 @@ function readArgs(argv: string[]) {
 interface Report {
   runtimeError?: { message: string };
   categories: { performance?: { score: number | null } };
-  audits: Record<string, { numericValue?: number } | undefined>;
+  audits: Record<
+    string,
+    { numericValue?: number; scoreDisplayMode?: string; errorMessage?: string } | undefined
+  >;
 }
 
 // Its command rather than its module: tsx's rewriting of functions breaks the ones Lighthouse
 // hands to the page as text.
 // Asynchronous: the server that answers it runs in this process.
-async function run(root: string, url: string, report: string | null): Promise<Figures> {
+async function run(root: string, url: string, chromePort: number, report: string | null): Promise<Figures> {
   let stdout: string;
   try {
     ({ stdout } = await promisify(execFile)(
@@ -62,6 +76,9 @@ async function run(root: string, url: string, report: string | null): Promise<Fi
         '--output=json',
         '--quiet',
         `--chrome-path=${chromiumPath()}`,
+        // One known port for every run: a port of Chromium's choosing now and then met another
+        // run's leftover.
+        `--port=${chromePort}`,
         '--chrome-flags=--headless=new --no-sandbox --disable-gpu --disable-dev-shm-usage',
       ],
       { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
@@ -83,38 +100,72 @@ async function run(root: string, url: string, report: string | null): Promise<Fi
     fcp: value('first-contentful-paint'),
     lcp: value('largest-contentful-paint'),
     tbt: value('total-blocking-time'),
+    cls: value('cumulative-layout-shift'),
     bytes: value('total-byte-weight'),
+    failedAudits: Object.entries(lhr.audits)
+      .filter(([, audit]) => audit?.scoreDisplayMode === 'error')
+      .map(([name, audit]) => `${name}: ${audit?.errorMessage ?? 'failed'}`),
+  };
+}
+
+/** The median, then the lowest and highest: "1202 ms (1190–1215)". */
+const spread = (values: number[], digits = 0, unit = '') =>
+  `${median(values).toFixed(digits)}${unit} (${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)})`;
+
+function summary(name: string, runs: Figures[]) {
+  const pick = (key: 'performance' | 'fcp' | 'lcp' | 'tbt' | 'cls' | 'bytes') =>
+    runs.map((figures) => figures[key]);
+  return {
+    build: name,
+    Performance: spread(pick('performance')),
+    FCP: spread(pick('fcp'), 0, ' ms'),
+    LCP: spread(pick('lcp'), 0, ' ms'),
+    TBT: spread(pick('tbt'), 0, ' ms'),
+    CLS: spread(pick('cls'), 3),
+    KiB: Math.round(median(pick('bytes')) / 1024),
   };
 }
 
 async function main() {
   const { options, root } = benchOptions(readArgs, USAGE);
-  const buildDir = options.build ?? (await ensureWebBuild(root));
-  const server = await startDelayedServer(buildDir, options.port, 0);
+  const builds: { name: string; dir: string }[] = [
+    { name: 'this build', dir: options.build ?? (await ensureWebBuild(root)) },
+  ];
+  if (options.baseline) builds.push({ name: 'baseline', dir: options.baseline });
+  const servers = [];
+  for (const [index, build] of builds.entries())
+    servers.push(await startDelayedServer(build.dir, options.port + index, 0));
   try {
-    const runs: Figures[] = [];
-    for (let i = 0; i < options.runs; i++) runs.push(await run(root, server.address, options.report));
+    const runs: Figures[][] = builds.map(() => []);
+    // Alternating, so that a busy moment of the machine falls on both.
+    for (let i = 0; i < options.runs; i++)
+      for (const [index, server] of servers.entries())
+        runs[index]!.push(
+          await run(root, server.address, options.chromePort, index === 0 ? options.report : null),
+        );
     console.table(
-      runs.map((figures) => ({
-        Performance: figures.performance,
-        'FCP ms': Math.round(figures.fcp),
-        'LCP ms': Math.round(figures.lcp),
-        'TBT ms': Math.round(figures.tbt),
-        'KiB transferred': Math.round(figures.bytes / 1024),
-      })),
+      builds.flatMap((build, index) =>
+        runs[index]!.map((figures) => ({
+          build: build.name,
+          Performance: figures.performance,
+          'FCP ms': Math.round(figures.fcp),
+          'LCP ms': Math.round(figures.lcp),
+          'TBT ms': Math.round(figures.tbt),
+          CLS: figures.cls.toFixed(3),
+          'KiB transferred': Math.round(figures.bytes / 1024),
+        })),
+      ),
     );
-    const m = (pick: (figures: Figures) => number) => median(runs.map(pick));
-    const performance = m((figures) => figures.performance);
-    console.log(`\nLighthouse, mobile, ${server.address}: medians of ${runs.length} runs`);
+    console.log(`\nLighthouse, mobile: medians of ${options.runs} runs (lowest–highest)`);
+    console.table(builds.map((build, index) => summary(build.name, runs[index]!)));
+    const performance = median(runs[0]!.map((figures) => figures.performance));
     console.log(
-      `  Performance   ${performance}  (goal ≥ ${GOAL}: ${performance >= GOAL ? 'met' : 'not met'})`,
+      `Performance of this build: ${performance} (goal ≥ ${GOAL}: ${performance >= GOAL ? 'met' : 'not met'})`,
     );
-    console.log(`  FCP           ${ms(m((figures) => figures.fcp))}`);
-    console.log(`  LCP           ${ms(m((figures) => figures.lcp))}`);
-    console.log(`  TBT           ${ms(m((figures) => figures.tbt))}`);
-    console.log(`  transferred   ${(m((figures) => figures.bytes) / 1024).toFixed(0)} KiB`);
+    const failed = new Set(runs.flat().flatMap((figures) => figures.failedAudits));
+    for (const audit of failed) console.log(`  failed in this Chromium: ${audit}`);
   } finally {
-    await server.close();
+    for (const server of servers) await server.close();
   }
 }
 
