@@ -4,6 +4,7 @@ const languages = [
   { iso_639_1: 'de', english_name: 'German', name: 'Deutsch' },
   { iso_639_1: 'en', english_name: 'English', name: 'English' },
   { iso_639_1: 'af', english_name: 'Afrikaans', name: '' },
+  { iso_639_1: 'fa', english_name: 'Persian', name: 'فارسی' },
 ];
 
 describe('languageTitle', () => {
@@ -12,6 +13,7 @@ describe('languageTitle', () => {
     ['en-US', 'English · en-US'],
     ['af-ZA', 'Afrikaans · af-ZA'],
     ['xx-YY', 'xx-YY'],
+    ['fa-IR', '\u2068فارسی\u2069 · Persian · fa-IR'],
   ])('%s reads "%s"', (tag, title) => {
     expect(languageTitle(tag, languages)).toBe(title);
   });

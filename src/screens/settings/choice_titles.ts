@@ -1,5 +1,6 @@
 import type { LanguageModel } from '../../catalogue/_models/language_model';
 import type { RegionModel } from '../../catalogue/_models/region_model';
+import { isolated } from '../../catalogue/records';
 
 /**
  * A language tag as a person reads it: the language's own name, its English name, then the tag
@@ -12,7 +13,8 @@ export function languageTitle(tag: string, languages: readonly LanguageModel[]):
   const names = [language?.name?.trim(), language?.english_name?.trim()].filter(
     (name, index, all): name is string => !!name && all.indexOf(name) === index,
   );
-  return [...names, tag].join(' · ');
+  // A right-to-left name stays where it is in the row, before the English name and the tag.
+  return [...names.map(isolated), tag].join(' · ');
 }
 
 /** Letters without their accents, in lower case: "Côte d'Ivoire" is found by "cote". */
