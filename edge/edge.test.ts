@@ -151,6 +151,15 @@ describe('the cache', () => {
   });
 });
 
+describe('HEAD', () => {
+  test('answers as GET would, without a body', async () => {
+    const answer = await get('/3/genre/movie/list?language=fr-FR', { method: 'HEAD' });
+    assert.equal(answer.status, 200);
+    assert.equal(answer.headers.get('x-content-type-options'), 'nosniff');
+    assert.equal((await answer.arrayBuffer()).byteLength, 0);
+  });
+});
+
 describe('CORS', () => {
   test('only the allowed origins are told they may read, and a preflight is answered here', async () => {
     for (const [origin, allowed] of [
