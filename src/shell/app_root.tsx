@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 
 import { reportError } from '../platform/log/report_error';
 import { watchUncaughtErrors } from '../platform/log/uncaught_errors';
@@ -43,7 +43,9 @@ export function AppRoot({ children, start = startOnce, splash = expoSplashScreen
   useEffect(() => {
     let current = true;
     start().then(
-      () => current && setState({ phase: 'ready' }),
+      // The frame's first render is the largest of all: as a transition React draws it in slices
+      // that leave the main thread to the browser between them.
+      () => current && startTransition(() => setState({ phase: 'ready' })),
       (error: unknown) => {
         reportError(error, 'start-up');
         if (current) setState({ phase: 'failed', error });
