@@ -1,14 +1,13 @@
 // The app against an API on another origin, as against TMDB itself: the page from 127.0.0.1,
 // the API and images from localhost, one catalogue server behind both names. A GET that needs a
 // preflight costs a second round trip; none of the app's may.
-import { spawnSync } from 'node:child_process';
 import type { IncomingMessage } from 'node:http';
 import { join } from 'node:path';
 
 import { startCatalogueServer } from '../catalogue-server/start_server';
 import { DEMO_TMDB_API_KEY } from '../catalogue-server/demo_key.mjs';
 import { expect, test } from './fixtures';
-import { E2E_REQUEST_TIMEOUT_MS } from './time_limit';
+import { ensureOwnWebBuild } from './own_build';
 
 // The build inlines the API origin, port and all, so the port is fixed per journey port.
 const port = Number(process.env.E2E_PORT ?? 8091) + 50;
@@ -23,26 +22,7 @@ test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
   test.setTimeout(300_000);
-  const env = {
-    ...process.env,
-    EXPO_PUBLIC_TMDB_API_ORIGIN: apiOrigin,
-    EXPO_PUBLIC_TMDB_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS),
-  };
-  // The build scripts are ES modules that this runner cannot load: they run in a Node of their own.
-  const build = spawnSync(
-    process.execPath,
-    [
-      '--input-type=module',
-      '--eval',
-      `import { exportWeb } from './scripts/export_web.mjs';
-       import { needsWebBuild } from './scripts/web_build_state.mjs';
-       const dir = process.argv[1];
-       if (needsWebBuild(process.cwd(), dir, process.env)) await exportWeb(dir);`,
-      buildDir,
-    ],
-    { cwd: join(__dirname, '..'), env, stdio: 'inherit' },
-  );
-  if (build.status !== 0) throw new Error(`the cross-origin web build failed (exit ${build.status})`);
+  ensureOwnWebBuild(buildDir, { EXPO_PUBLIC_TMDB_API_ORIGIN: apiOrigin }, 'cross-origin');
   server = await startCatalogueServer({
     port,
     host: '127.0.0.1',

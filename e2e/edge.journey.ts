@@ -1,7 +1,6 @@
 // The web app built against the catalogue edge, with the local catalogue behind it: no request of
 // the page carries a key, the catalogue sees only the edge's, and a second visit of home is
 // answered from the edge's cache. The build itself holds no key in any form.
-import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import type { IncomingMessage } from 'node:http';
 import { join } from 'node:path';
@@ -11,7 +10,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_TMDB_API_KEY } from '../catalogue-server/demo_key.mjs';
 import { edgeBuildSettings, startLocalStack } from '../edge/local_stack';
 import { expect, test } from './fixtures';
-import { E2E_REQUEST_TIMEOUT_MS } from './time_limit';
+import { ensureOwnWebBuild } from './own_build';
 
 // The build inlines the edge's origin, port and all, so the ports are fixed per journey port.
 const base = Number(process.env.E2E_PORT ?? 8091) + 70;
@@ -25,26 +24,7 @@ test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
   test.setTimeout(300_000);
-  const env = {
-    ...process.env,
-    ...edgeBuildSettings(ports),
-    EXPO_PUBLIC_TMDB_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS),
-  };
-  // The build scripts are ES modules that this runner cannot load: they run in a Node of their own.
-  const build = spawnSync(
-    process.execPath,
-    [
-      '--input-type=module',
-      '--eval',
-      `import { exportWeb } from './scripts/export_web.mjs';
-       import { needsWebBuild } from './scripts/web_build_state.mjs';
-       const dir = process.argv[1];
-       if (needsWebBuild(process.cwd(), dir, process.env)) await exportWeb(dir);`,
-      buildDir,
-    ],
-    { cwd: join(__dirname, '..'), env, stdio: 'inherit' },
-  );
-  if (build.status !== 0) throw new Error(`the edge web build failed (exit ${build.status})`);
+  ensureOwnWebBuild(buildDir, edgeBuildSettings(ports), 'edge');
   stack = await startLocalStack({ ports, appRoot: buildDir, key: DEMO_TMDB_API_KEY });
   stack.catalogue.server.on('request', (req: IncomingMessage) => {
     const url = new URL(req.url ?? '/', 'http://catalogue');

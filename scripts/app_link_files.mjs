@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import appLinks from './app_links.cjs';
 
-export const WELL_KNOWN = '.well-known';
+const WELL_KNOWN = '.well-known';
 
 /** Writes what `env` asks for into the build; nothing without the settings. */
 export function writeAppLinkFiles(outputDir, expo, env = process.env) {

@@ -96,4 +96,4 @@ function wellKnownFiles(expo, env) {
   return { 'apple-app-site-association': apple, 'assetlinks.json': android };
 }
 
-module.exports = { APP_PATHS, nativeLinkConfig, webLinkHost, wellKnownFiles };
+module.exports = { nativeLinkConfig, wellKnownFiles };

@@ -1,9 +1,8 @@
-import { Stack } from 'expo-router';
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { setErrorReporter, type ErrorOrigin } from '../platform/log/report_error';
-import { RootErrorBoundary, rootRouteSettings } from './route_settings';
+import { renderFilmRoute } from './testing/film_route_router';
 
 const KEY = '0123456789abcdef0123456789abcdef';
 
@@ -17,21 +16,10 @@ describe('a screen that fails to draw', () => {
 
   it('shows the error page and reports once; "Try again" draws the screen again', async () => {
     let fails = true;
-    await renderRouter(
-      {
-        _layout: {
-          default: () => <Stack />,
-          unstable_settings: rootRouteSettings,
-          ErrorBoundary: RootErrorBoundary,
-        },
-        index: () => <Text>Home screen</Text>,
-        'movie/[id]': () => {
-          if (fails) throw new Error('the film could not be drawn');
-          return <Text>The film</Text>;
-        },
-      },
-      { initialUrl: '/movie/550' },
-    );
+    await renderFilmRoute(() => {
+      if (fails) throw new Error('the film could not be drawn');
+      return <Text>The film</Text>;
+    });
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
     expect(reports).toEqual([['the film could not be drawn', 'render']]);
 

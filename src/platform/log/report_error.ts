@@ -52,8 +52,3 @@ export function reportError(error: unknown, origin: ErrorOrigin): void {
     // A reporter that fails must not take the app with it.
   }
 }
-
-/** For tests: whether this error has gone to the reporter already. */
-export function wasReported(error: object): boolean {
-  return reported.has(error);
-}
