@@ -1,16 +1,14 @@
-// Expo's preset, and on the web two trims of the bundle.
+// Expo's preset, and on the web a trim of the bundle.
 module.exports = (api) => {
   const web = api.caller((caller) => caller?.platform === 'web');
   const production = api.env('production');
   return {
     presets: [
-      // On the web the worklets plugin comes in below, with its options.
+      // Nothing on the web runs worklets (its pager is plain pointer events and frames), so the
+      // worklets transform stays off there.
       ['babel-preset-expo', web ? { worklets: false, reanimated: false } : {}],
     ],
     plugins: [
-      // Worklets run on the JS thread on the web: the code strings made for the native UI
-      // runtime are left out.
-      ...(web ? [['react-native-worklets/plugin', { omitNativeOnlyData: true }]] : []),
       // Paper's named imports to the one file of each component, not its whole index.
       ...(web && production ? ['react-native-paper/babel'] : []),
     ],

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { answersOf, upcomingIds } from './catalogue_answers';
 import { expect, test } from './fixtures';
+import { dotIsCurrent, openSlider } from './slider';
 import { mouseDrag, twoFrames } from './pointer';
 
 // A desktop browser: a mouse and a wheel, no touch, a wide window.
@@ -41,18 +42,35 @@ test('a mouse drags the "Upcoming" row sideways; letting go over a card does not
 });
 
 test('a mouse drags the slider to the next movie, and the dot follows', async ({ page }) => {
-  await page.goto('/');
-  const slider = page.getByTestId('upcoming-slider');
-  await expect(slider.getByTestId('slider-item-0')).toBeVisible();
-  const dots = page.getByTestId('slider-dots').locator('> *');
+  const { slider, dots } = await openSlider(page);
 
   // Over half a page (80% of the 600-pixel column): it turns however slowly it is let go.
   await mouseDrag(page, slider, -300);
-  await expect(dots.nth(1)).toHaveAttribute('data-testid', 'slider-dot-current');
+  await dotIsCurrent(dots, 1);
   await mouseDrag(page, slider, 300);
-  await expect(dots.nth(0)).toHaveAttribute('data-testid', 'slider-dot-current');
+  await dotIsCurrent(dots, 0);
   await twoFrames(page);
   await expect(page).toHaveURL(/\/$/);
+});
+
+test('a sideways wheel over the slider turns one page a gesture; an upright one scrolls the page', async ({
+  page,
+}) => {
+  const { slider, dots } = await openSlider(page);
+  const box = (await slider.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+
+  // A touchpad's swipe comes as many small wheel events: one turn for all of them.
+  for (let step = 0; step < 6; step++) await page.mouse.wheel(40, 0);
+  await dotIsCurrent(dots, 1);
+  await page.waitForTimeout(400);
+  await page.mouse.wheel(-120, 0);
+  await dotIsCurrent(dots, 0);
+
+  const content = page.getByTestId('home-content');
+  await page.mouse.wheel(0, 200);
+  await expect.poll(() => scrollTop(content)).toBeGreaterThan(0);
+  await dotIsCurrent(dots, 0);
 });
 
 test('a wheel over a row turns it sideways and leaves the page where it is', async ({ page, request }) => {

@@ -3,6 +3,7 @@ import type { Locator } from '@playwright/test';
 import { axeViolations, blockingViolations } from './axe';
 import { answersOf } from './catalogue_answers';
 import { expect, test } from './fixtures';
+import { dotIsCurrent, openSlider } from './slider';
 import { goOnline, startOffline } from './offline';
 import { touchSwipe } from './pointer';
 
@@ -34,7 +35,7 @@ test('home: ten slider items and ten dots; the wide dot follows the slider', asy
     10,
   );
   const dots = page.getByTestId('slider-dots').locator('> *');
-  await expect(dots.nth(0)).toHaveAttribute('data-testid', 'slider-dot-current');
+  await dotIsCurrent(dots, 0);
 
   // The slider moves on by itself after 10 s, over 5 s.
   await expect(dots.nth(1)).toHaveAttribute('data-testid', 'slider-dot-current', { timeout: 25_000 });
@@ -54,15 +55,11 @@ async function offCentre(slider: Locator, index: number): Promise<number> {
 test('slider: a swipe settles at once and moves the dot with it; quick swipes each turn a page', async ({
   page,
 }) => {
-  await page.goto('/');
-  const slider = page.getByTestId('upcoming-slider');
-  await expect(slider.getByTestId('slider-item-0')).toBeVisible();
+  const { slider, dots } = await openSlider(page);
   // The slider is built a frame after the page: swipe once it has laid its first item out.
   await expect.poll(() => offCentre(slider, 0), { timeout: 5_000 }).toBeLessThan(1);
-  const dots = page.getByTestId('slider-dots').locator('> *');
-  const current = (index: number) =>
-    // Well inside the 5 s of the automatic advance's move, which a swipe once waited for.
-    expect(dots.nth(index)).toHaveAttribute('data-testid', 'slider-dot-current', { timeout: 2_000 });
+  // Well inside the 5 s of the automatic advance's move, which a swipe once waited for.
+  const current = (index: number) => dotIsCurrent(dots, index, 2_000);
 
   await touchSwipe(page, slider, -250);
   await current(1);
@@ -78,6 +75,29 @@ test('slider: a swipe settles at once and moves the dot with it; quick swipes ea
   for (let swipe = 0; swipe < 4; swipe++) await touchSwipe(page, slider, 250);
   await current(9);
   await expect(page).toHaveURL(/\/$/);
+});
+
+test('slider by keyboard: the arrows turn it, the focus goes with the card in the middle, which alone is a stop', async ({
+  page,
+}) => {
+  const { slider, dots } = await openSlider(page);
+  await slider.getByTestId('slider-item-0').focus();
+
+  await page.keyboard.press('ArrowRight');
+  await expect(slider.getByTestId('slider-item-1')).toBeFocused();
+  await dotIsCurrent(dots, 1);
+  await expect.poll(() => offCentre(slider, 1), { timeout: 2_000 }).toBeLessThan(1);
+  await expect(slider.getByTestId('slider-item-1')).toHaveAttribute('tabindex', '0');
+  await expect(slider.getByTestId('slider-item-0')).toHaveAttribute('tabindex', '-1');
+
+  // Back past the first: it wraps round to the last.
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await expect(slider.getByTestId('slider-item-9')).toBeFocused();
+  await dotIsCurrent(dots, 9);
+  // Enter opens the film the focus is on.
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/movie\/\d+$/);
 });
 
 test('chips: genres narrow the discover row, a year alone filters nothing', async ({ page }) => {

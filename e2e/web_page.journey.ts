@@ -215,3 +215,30 @@ test('back from a page reached by a link leaves the bare "/" in the address bar'
     await expect(page, path).toHaveURL(atRoot);
   }
 });
+
+test('the scripts the home page loads hold no part of Reanimated, the gesture handler or the carousel', async ({
+  page,
+}) => {
+  const scripts: Promise<string>[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scripts.push(response.text());
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('slider-item-0')).toBeVisible();
+  const bodies = await Promise.all(scripts);
+  expect(bodies.length).toBeGreaterThan(0);
+  // Texts each of them writes into any bundle it is part of: their error prefixes, the
+  // carousel's controller, the worklets transform's marks.
+  for (const mark of [
+    '[Reanimated]',
+    '[Worklets]',
+    'react-native-gesture-handler',
+    'useCarouselController',
+    '__workletHash',
+  ]) {
+    expect(
+      bodies.some((body) => body.includes(mark)),
+      mark,
+    ).toBe(false);
+  }
+});

@@ -1,9 +1,9 @@
 import { Stack, ThemeProvider } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
 import { AdOverlayHost } from '../platform/ads/ad_overlay_host';
+import { GestureRoot } from '../platform/gestures/gesture_root';
 import { StatusBarFor } from '../platform/status_bar/status_bar_for';
 import { COLUMN_MAX_WIDTH } from '../screens/shared/column';
 import { ScreenFocus } from '../screens/shared/screen_focus';
@@ -18,7 +18,7 @@ import { appTheme, navigationTheme } from './theme';
  */
 export function AppFrame() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <PaperProvider theme={appTheme}>
         <ThemeProvider value={navigationTheme}>
           {/* The screens are black; the white status pages set their own while in front. */}
@@ -33,7 +33,7 @@ export function AppFrame() {
           <AdOverlay />
         </ThemeProvider>
       </PaperProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

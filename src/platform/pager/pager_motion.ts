@@ -1,5 +1,5 @@
-// The slider's arithmetic, in pages: page n is the n-th item, counted on past the last one so
-// that the slider wraps around endlessly (page 10 of ten items is item 0 again).
+// The pager's arithmetic, in pages: page n is the n-th item, counted on past the last one so
+// that the pager wraps around endlessly (page 10 of ten items is item 0 again).
 
 /** A release at least this fast, in pixels a second, is a flick: it turns a page however short. */
 export const FLICK_SPEED = 300;
@@ -56,4 +56,44 @@ export function itemOfPage(page: number, count: number): number {
   'worklet';
   if (!Number.isFinite(page) || count <= 0) return 0;
   return ((page % count) + count) % count;
+}
+
+/** A page next to the middle one is drawn this much smaller. */
+export const ADJACENT_SCALE = 0.8;
+
+/**
+ * Where item `slot` sits, in pages from the middle, when the pager stands at `position`: the
+ * nearer way round, so that in an endless loop every item has its one place, from -count/2 to
+ * just under count/2 (the jump from one end to the other happens out of sight).
+ */
+export function slotOffset(slot: number, position: number, count: number): number {
+  if (count <= 0 || !Number.isFinite(position)) return slot;
+  const offset = (((slot - position) % count) + count) % count;
+  return offset >= count / 2 ? offset - count : offset;
+}
+
+/** The scale of a page `offset` pages from the middle: full size there, shrinking to the neighbours'. */
+export function slotScale(offset: number): number {
+  return 1 - (1 - ADJACENT_SCALE) * Math.min(1, Math.abs(offset));
+}
+
+/** A sample of the finger's position along the pager, and when it was there (ms). */
+export interface TrackPoint {
+  x: number;
+  t: number;
+}
+
+/** Speed is measured over the finger's last this many milliseconds before it lifted. */
+export const SPEED_WINDOW_MS = 100;
+
+/**
+ * The finger's speed in pixels a second over its last `SPEED_WINDOW_MS`; 0 when that window
+ * holds fewer than two samples, as it does after a finger stood still before lifting.
+ */
+export function trackSpeed(points: readonly TrackPoint[], now: number): number {
+  const recent = points.filter((point) => now - point.t <= SPEED_WINDOW_MS);
+  if (recent.length < 2) return 0;
+  const first = recent[0]!;
+  const last = recent[recent.length - 1]!;
+  return last.t > first.t ? ((last.x - first.x) * 1000) / (last.t - first.t) : 0;
 }

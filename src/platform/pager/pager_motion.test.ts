@@ -3,9 +3,13 @@ import {
   itemOfPage,
   releasePage,
   releaseSpeed,
+  slotOffset,
+  slotScale,
+  SPEED_WINDOW_MS,
   STILL_MS,
   type SwipeRelease,
-} from './slider_motion';
+  trackSpeed,
+} from './pager_motion';
 
 describe('releasePage', () => {
   const fast = FLICK_SPEED * 4;
@@ -81,4 +85,44 @@ describe('itemOfPage', () => {
     [Number.NaN, 10, 0],
     [3, 0, 0],
   ])('page %d of %d items shows item %d', (page, count, item) => expect(itemOfPage(page, count)).toBe(item));
+});
+
+describe('slotOffset', () => {
+  it.each([
+    ['the item the pager stands on is in the middle', 3, 3, 10, 0],
+    ['the next one is a page on', 4, 3, 10, 1],
+    ['the first item follows the last', 0, 9, 10, 1],
+    ['the last item comes before the first', 9, 0, 10, -1],
+    ['counted on past the last page', 1, 10.5, 10, 0.5],
+    ['before the first page', 9, -1.25, 10, 0.25],
+    ['the far side of the loop is behind', 5, 0, 10, -5],
+    ['just short of it is ahead', 4, -0.1, 10, 4.1],
+  ])('%s', (_name, slot, position, count, offset) =>
+    expect(slotOffset(slot, position, count)).toBeCloseTo(offset, 9),
+  );
+
+  it('places every item once, and only one in the middle, wherever the pager stands', () => {
+    for (const position of [0, 0.3, 2.4, 9.99, 17, -3.7]) {
+      const offsets = Array.from({ length: 10 }, (_, slot) => slotOffset(slot, position, 10));
+      expect(offsets.every((offset) => offset >= -5 && offset < 5)).toBe(true);
+      expect(offsets.filter((offset) => Math.abs(offset) < 0.5)).toHaveLength(1);
+    }
+  });
+});
+
+it.each([
+  [0, 1],
+  [0.5, 0.9],
+  [-1, 0.8],
+  [3, 0.8],
+])('a page %p from the middle is drawn at %p', (offset, scale) => expect(slotScale(offset)).toBeCloseTo(scale, 9));
+
+describe('trackSpeed', () => {
+  const now = 1_000;
+  it.each([
+    ['from the moves of the last window', [{ x: 0, t: now - 80 }, { x: -120, t: now - 20 }], -2_000],
+    ['older moves do not count', [{ x: 0, t: now - SPEED_WINDOW_MS - 50 }, { x: -100, t: now - 40 }, { x: -130, t: now - 10 }], -1_000],
+    ['one move is no speed', [{ x: -50, t: now - 10 }], 0],
+    ['a finger that stood still for the whole window', [{ x: 0, t: now - 400 }, { x: -90, t: now - 300 }], 0],
+  ])('%s', (_name, points, speed) => expect(trackSpeed(points, now)).toBeCloseTo(speed, 6));
 });
