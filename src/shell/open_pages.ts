@@ -10,6 +10,7 @@ export interface PageTree {
 }
 
 const NO_PAGES: OpenPages = { front: null, open: new Set() };
+const noPages = () => NO_PAGES;
 
 /** Every page of the navigation tree by key, and the innermost one in front. */
 export function openPagesOf(tree: PageTree | undefined): OpenPages {
@@ -47,5 +48,6 @@ export function useOpenPages(): OpenPages {
       snapshot: () => current,
     };
   });
-  return useSyncExternalStore(pages.subscribe, pages.snapshot);
+  // The server, and the first render that takes over its page, know of no page yet.
+  return useSyncExternalStore(pages.subscribe, pages.snapshot, noPages);
 }

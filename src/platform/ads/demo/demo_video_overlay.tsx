@@ -26,6 +26,8 @@ export function DemoVideoOverlay({ network, pages }: OverlayProps) {
   const video = useSyncExternalStore(
     (listener) => network.subscribeVideo(listener),
     () => network.currentVideo(),
+    // No video plays on the server, nor in the first render that takes over its page.
+    () => null,
   );
   if (!video) return null;
   return <VideoPlayback key={video.id} network={network} pages={pages} />;
