@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { BASE_SECURITY_HEADERS } from '../scripts/security_headers.mjs';
 import { createWebServer } from '../scripts/web_server.mjs';
 import { CatalogueApi } from './api/catalogue_api';
+import { firstPage, type FirstPage } from './first_page';
 import { buildCatalogue } from './catalogue/build_catalogue';
 import { todayText } from './catalogue/dates';
 import type { Catalogue } from './catalogue/types';
@@ -38,6 +39,9 @@ export interface CatalogueServer {
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// The home page's answers are fetched again at most this often; the app's listings keep 10 minutes.
+const FIRST_PAGE_KEEP_MS = 60_000;
 
 function send(res: ServerResponse, answer: Answer, head: boolean): void {
   res.writeHead(answer.status, {
@@ -130,10 +134,26 @@ export function createCatalogueServer(options: CatalogueServerOptions): Catalogu
     return true;
   }
 
+  let keptFirstPage: { at: number; page: FirstPage } | null = null;
+  /** The home's first answers, as the app would be answered now; none while a fault rule is set, which the app is to meet. */
+  async function currentFirstPage(): Promise<FirstPage | null> {
+    if (faults.list().length > 0) return null;
+    const now = Date.now();
+    if (keptFirstPage && now - keptFirstPage.at >= 0 && now - keptFirstPage.at < FIRST_PAGE_KEEP_MS)
+      return keptFirstPage.page;
+    const page = await firstPage((path, params) => {
+      const keyed = new URLSearchParams(params);
+      keyed.set('api_key', options.key);
+      return apiAnswer(path.slice('/3/'.length), keyed);
+    }, now);
+    keptFirstPage = { at: now, page };
+    return page;
+  }
+
   const webRoot =
     options.webRoot !== null && existsSync(join(options.webRoot, 'index.html')) ? options.webRoot : null;
   const server = webRoot
-    ? createWebServer({ root: webRoot, handleOther: handle })
+    ? createWebServer({ root: webRoot, handleOther: handle, firstPage: currentFirstPage })
     : createServer((req, res) => {
         for (const [name, value] of Object.entries(BASE_SECURITY_HEADERS)) res.setHeader(name, value);
         handle(req, res)

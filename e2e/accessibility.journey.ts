@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { answersOf, upcomingIds } from './catalogue_answers';
 import { axeViolations, blockingViolations, impactCounts } from './axe';
+import { withoutFirstAnswers } from './first_answers';
 import { expect, test } from './fixtures';
 import { skipInterstitial } from './interstitial';
 import { startOffline } from './offline';
@@ -57,6 +58,7 @@ const screens: {
     name: 'gate, loading',
     reach: async (page) => {
       // The languages answer waits until the scan is done.
+      await withoutFirstAnswers(page);
       await page.route('**/3/configuration/languages?**', async (route) => {
         await new Promise<void>((release) => page.once('close', () => release()));
         await route.abort().catch(() => undefined);
@@ -69,6 +71,7 @@ const screens: {
     name: 'gate, no result',
     reach: async (page, _request, allowConsoleError) => {
       allowConsoleError(/status of 500/);
+      await withoutFirstAnswers(page);
       await page.route('**/3/genre/movie/list?**', (route) =>
         route.fulfill({ status: 500, contentType: 'application/json', body: '{"status_code":11}' }),
       );

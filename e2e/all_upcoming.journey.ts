@@ -59,19 +59,20 @@ test('scrolling the "All" grid loads page 2, then 3, each once; at the end it as
   expect(pages).toBeGreaterThanOrEqual(3);
   const asked = pagesAsked(page, '/3/movie/upcoming');
   const grid = await openGrid(page);
-  // The first page is the home screen's own; a grid that it does not fill asks for the second.
+  // The first page is the home screen's own, which came with the page; a grid that it does not
+  // fill asks for the second.
   await page.waitForTimeout(500);
-  expect([[1], [1, 2]]).toContainEqual(asked);
+  expect([[], [2]]).toContainEqual(asked);
 
   await scrollUntil(grid, grid.getByTestId('all-upcoming-20'));
-  expect(asked.slice(0, 2)).toEqual([1, 2]);
+  expect(asked.slice(0, 1)).toEqual([2]);
   await scrollUntil(grid, grid.getByTestId(`all-upcoming-${movies.length - 1}`));
-  expect(asked).toEqual([1, ...range(2, pages)]);
+  expect(asked).toEqual(range(2, pages));
 
   await scrollDown(grid);
   // Nothing may be asked, so only waiting can show it.
   await page.waitForTimeout(1_000);
-  expect(asked).toEqual([1, ...range(2, pages)]);
+  expect(asked).toEqual(range(2, pages));
   await expect(page.getByTestId('all-upcoming-more-progress')).toHaveCount(0);
 
   // A tile of the last page opens its movie as the home cards do.
@@ -118,7 +119,8 @@ test('the refresh button loads the first page again, and the later pages start a
   await scrollUntil(grid, grid.getByTestId('all-upcoming-20'));
   await expect(page.getByTestId('all-upcoming-more-progress')).toHaveCount(0);
   const before = asked.length;
-  expect(asked.slice(0, 2)).toEqual([1, 2]);
+  // The first page came with the home page.
+  expect(asked.slice(0, 1)).toEqual([2]);
 
   // The web has no pull gesture: the app bar refreshes.
   await page.getByRole('button', { name: 'Refresh' }).click();
@@ -161,7 +163,8 @@ test('the discover row loads its second page at its end', async ({ page }) => {
     await scrollAcross(row);
     await expect(row.getByTestId('discover-row-20')).toBeAttached({ timeout: 1_000 });
   }).toPass({ timeout: 20_000 });
-  expect(asked).toEqual([1, 2]);
+  // The first page came with the home page.
+  expect(asked).toEqual([2]);
 });
 
 for (const [name, viewport] of [

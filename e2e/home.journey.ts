@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 
 import { axeViolations, blockingViolations } from './axe';
 import { answersOf } from './catalogue_answers';
+import { withoutFirstAnswers } from './first_answers';
 import { expect, test } from './fixtures';
 import { dotIsCurrent, openSlider } from './slider';
 import { goOnline, startOffline } from './offline';
@@ -205,6 +206,7 @@ test('a genre list answered with 500 ends on the retry view; a retry once it ans
   allowConsoleError,
 }) => {
   allowConsoleError(/status of 500/);
+  await withoutFirstAnswers(page);
   await page.route('**/3/genre/movie/list?**', (route) =>
     route.fulfill({ status: 500, contentType: 'application/json', body: '{"status_code":11}' }),
   );
@@ -223,6 +225,7 @@ test('a discover query that fails offers a retry in the row, which brings the mo
 }) => {
   allowConsoleError(/status of 500/);
   const discover = '**/3/discover/movie?**';
+  await withoutFirstAnswers(page);
   await page.route(discover, (route) =>
     route.fulfill({ status: 500, contentType: 'application/json', body: '{"status_code":11}' }),
   );

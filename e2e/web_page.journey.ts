@@ -242,3 +242,30 @@ test('the scripts the home page loads hold no part of Reanimated, the gesture ha
     ).toBe(false);
   }
 });
+
+test('the home page comes with its first answers: it draws without asking the catalogue, its lead image preloaded', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/3/')) asked.push(request.url());
+  });
+  const html = await (await page.goto('/'))!.text();
+  expect(html).toContain('<script type="application/json" id="first-answers">');
+  const lead = /<link rel="preload" as="image" href="([^"]+)" fetchpriority="high">/.exec(html)?.[1];
+  expect(lead).toBeDefined();
+
+  await expect(page.getByTestId('upcoming-0')).toBeVisible();
+  await expect(page.getByTestId('discover-row-0')).toBeVisible();
+  const slide = page.getByTestId('slider-item-0');
+  await expect(slide).toBeVisible();
+  // The preloaded image is the one the slider's first card shows.
+  expect(
+    await slide.evaluate((card) => [...card.querySelectorAll('img')].map((image) => image.src)),
+  ).toContain(new URL(lead!, page.url()).href);
+  expect(asked).toEqual([]);
+
+  // A choice of its own: the app asks the catalogue as before.
+  await page.getByTestId('genre-chip-28').click();
+  await expect.poll(() => asked.some((url) => url.includes('with_genres=28'))).toBe(true);
+});

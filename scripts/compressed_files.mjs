@@ -69,6 +69,13 @@ export function precompressBuild(dir) {
 const brotliAsync = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 
+/** `bytes` compressed while a client waits: a quick level rather than the smallest. */
+export function compressNow(bytes, encoding) {
+  return encoding === 'br'
+    ? brotliAsync(bytes, brotliOptions(bytes.length, 5))
+    : gzipAsync(bytes, { level: 6 });
+}
+
 /** Hands out a file's compressed bytes: the build's copy when it is newer than the file, else made here once. */
 export function compressedFiles() {
   const made = new Map();
@@ -93,11 +100,7 @@ export function compressedFiles() {
     if (!bytes) {
       bytes = copyBeside(file, encoding, info.mtimeMs).then(async (copy) => {
         if (copy) return copy;
-        const raw = await readFile(file);
-        // Made while a client waits: a quick level rather than the smallest.
-        return encoding === 'br'
-          ? brotliAsync(raw, brotliOptions(raw.length, 5))
-          : gzipAsync(raw, { level: 6 });
+        return compressNow(await readFile(file), encoding);
       });
       made.set(key, bytes);
       bytes.catch(() => made.delete(key));

@@ -3,12 +3,14 @@
 // the app shows its not-found page. A missing bundle or asset file answers a plain 404, and so
 // does any dot-file or anything under a dot-folder, present or not, and the build's `_headers`,
 // whose headers every answer carries.
+import { Buffer } from 'node:buffer';
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 
-import { chosenEncoding, compressedFiles, isCompressible } from './compressed_files.mjs';
+import { chosenEncoding, compressedFiles, compressNow, isCompressible } from './compressed_files.mjs';
+import { buildUsesOwnOrigin, withFirstPage } from './first_page_html.mjs';
 import { HEADERS_FILE, readBuildHeaders } from './security_headers.mjs';
 
 const contentTypes = {
@@ -89,15 +91,29 @@ async function isFile(path) {
 
 /**
  * `handleOther(req, res)` may answer requests first (the catalogue API); it returns true when it
- * did.
- * @param {{ root: string, handleOther?: (req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => Promise<boolean> }} options
+ * did. `firstPage()`, when given, names the answers of the home's first screen, which the page of
+ * `/` then carries; only for a build that asks this origin for its answers.
+ * @param {{
+ *   root: string,
+ *   handleOther?: (req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => Promise<boolean>,
+ *   firstPage?: () => Promise<{ document: object, leadImage: string | null } | null>,
+ * }} options
  */
-export function createWebServer({ root, handleOther }) {
+export function createWebServer({ root, handleOther, firstPage }) {
   const base = resolve(root);
   const index = join(base, 'index.html');
   const compressed = compressedFiles();
-  const securityHeaders = Object.entries(readBuildHeaders(base));
+  const buildHeaders = readBuildHeaders(base);
+  const securityHeaders = Object.entries(buildHeaders);
   const headersFile = join(base, HEADERS_FILE);
+  const carriesFirstPage = firstPage !== undefined && buildUsesOwnOrigin(buildHeaders);
+
+  /** The home page with its first answers, or null to send the page as it was built. */
+  async function homePage(url) {
+    if (!carriesFirstPage || url.split(/[?#]/)[0] !== '/') return null;
+    const answers = await firstPage();
+    return answers === null ? null : Buffer.from(withFirstPage(await readFile(index, 'utf8'), answers));
+  }
 
   return createServer(async (req, res) => {
     // Every answer, the API's and the errors included.
@@ -139,7 +155,18 @@ export function createWebServer({ root, handleOther }) {
       };
       if (isCompressible(target)) headers.Vary = 'Accept-Encoding';
       const encoding = chosenEncoding(req.headers['accept-encoding']);
-      const body = encoding === null ? null : await compressed(target, encoding);
+      const home = target === index && status === 200 ? await homePage(url) : null;
+      if (home !== null && encoding === null) {
+        res.writeHead(status, { ...headers, 'Content-Length': String(home.length) });
+        res.end(req.method === 'HEAD' ? undefined : home);
+        return;
+      }
+      const body =
+        encoding === null
+          ? null
+          : home !== null
+            ? await compressNow(home, encoding)
+            : await compressed(target, encoding);
       if (body !== null) {
         res.writeHead(status, {
           ...headers,

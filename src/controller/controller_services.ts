@@ -1,3 +1,4 @@
+import { withFirstAnswers } from './first_answer_client';
 import { ApiService } from '../catalogue/api_service';
 import { catalogueAnswerCodec } from '../catalogue/answer_codec';
 import { imageAddressOrNull } from '../catalogue/image_address';
@@ -66,6 +67,9 @@ export interface ControllerServices {
   log: Log;
 }
 
+/** The page's own answers first (the web's first screen), then the network. */
+const pageFirstClient = withFirstAnswers();
+
 /** The process's table: start-up fills it before the controller exists. */
 export const processInFlightRequests = new InFlightRequests();
 
@@ -82,7 +86,7 @@ export function defaultControllerServices(): ControllerServices {
     connectivity: netInfoConnectivity,
     openPreferences: () => SharedPreferencesClass.open(),
     heldPreferences: () => SharedPreferencesClass.sharedPreferences,
-    createApiService: (language) => new ApiService(language),
+    createApiService: (language) => new ApiService(language, pageFirstClient),
     adConsent: adConsentFlow,
     startupAdConsent: adConsentAtStart.get,
     inFlight: processInFlightRequests,

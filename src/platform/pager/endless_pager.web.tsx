@@ -67,7 +67,10 @@ export function EndlessPager<T>({
             ref={(node) => {
               slots.current[index] = node instanceof HTMLElement ? node : null;
             }}
-            style={[styles.slot, { transform: [{ translateX: `${offset * 100}%` }, { scale: slotScale(offset) }] }]}
+            style={[
+              styles.slot,
+              { transform: [{ translateX: `${offset * 100}%` }, { scale: slotScale(offset) }] },
+            ]}
           >
             {renderPage(item, index)}
           </View>

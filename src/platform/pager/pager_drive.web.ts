@@ -4,12 +4,7 @@
 import { Easing } from 'react-native';
 
 import { attachDragClickGuard } from '../pointer/row_pointer';
-import {
-  AUTO_MOVE_CURVE,
-  AUTO_MOVE_MS,
-  PAN_SLOP,
-  SWIPE_SETTLE_MS,
-} from './endless_pager_props';
+import { AUTO_MOVE_CURVE, AUTO_MOVE_MS, PAN_SLOP, SWIPE_SETTLE_MS } from './endless_pager_props';
 import {
   itemOfPage,
   releasePage,
@@ -60,7 +55,8 @@ interface Press {
 }
 
 const isEditable = (target: EventTarget | null) =>
-  target instanceof HTMLElement && (target.isContentEditable || /^(INPUT|TEXTAREA|SELECT)$/.test(target.tagName));
+  target instanceof HTMLElement &&
+  (target.isContentEditable || /^(INPUT|TEXTAREA|SELECT)$/.test(target.tagName));
 
 export class PagerDrive {
   private position = 0;

@@ -115,14 +115,38 @@ it.each([
   [0.5, 0.9],
   [-1, 0.8],
   [3, 0.8],
-])('a page %p from the middle is drawn at %p', (offset, scale) => expect(slotScale(offset)).toBeCloseTo(scale, 9));
+])('a page %p from the middle is drawn at %p', (offset, scale) =>
+  expect(slotScale(offset)).toBeCloseTo(scale, 9),
+);
 
 describe('trackSpeed', () => {
   const now = 1_000;
   it.each([
-    ['from the moves of the last window', [{ x: 0, t: now - 80 }, { x: -120, t: now - 20 }], -2_000],
-    ['older moves do not count', [{ x: 0, t: now - SPEED_WINDOW_MS - 50 }, { x: -100, t: now - 40 }, { x: -130, t: now - 10 }], -1_000],
+    [
+      'from the moves of the last window',
+      [
+        { x: 0, t: now - 80 },
+        { x: -120, t: now - 20 },
+      ],
+      -2_000,
+    ],
+    [
+      'older moves do not count',
+      [
+        { x: 0, t: now - SPEED_WINDOW_MS - 50 },
+        { x: -100, t: now - 40 },
+        { x: -130, t: now - 10 },
+      ],
+      -1_000,
+    ],
     ['one move is no speed', [{ x: -50, t: now - 10 }], 0],
-    ['a finger that stood still for the whole window', [{ x: 0, t: now - 400 }, { x: -90, t: now - 300 }], 0],
+    [
+      'a finger that stood still for the whole window',
+      [
+        { x: 0, t: now - 400 },
+        { x: -90, t: now - 300 },
+      ],
+      0,
+    ],
   ])('%s', (_name, points, speed) => expect(trackSpeed(points, now)).toBeCloseTo(speed, 6));
 });

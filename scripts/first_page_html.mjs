@@ -1,0 +1,42 @@
+// The home page as it leaves the server: the app's page with the answers of its first screen
+// inside it, and a preload of that screen's largest image.
+
+export const FIRST_ANSWERS_ELEMENT = 'first-answers';
+
+/** JSON that stays data inside a script element: no `</script>` or `<!--` can form in it. */
+function scriptSafeJson(value) {
+  return JSON.stringify(value).replace(/</g, '\\u003c');
+}
+
+const attribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/**
+ * `html` with the `first-answers` document before the app's root (the app reads it before it
+ * asks for anything) and, when there is one, the lead image preloaded at high priority.
+ * @param {string} html
+ * @param {{ document: object, leadImage: string | null }} firstPage
+ */
+export function withFirstPage(html, { document, leadImage }) {
+  const data = `<script type="application/json" id="${FIRST_ANSWERS_ELEMENT}">${scriptSafeJson(document)}</script>`;
+  const preload =
+    leadImage === null
+      ? ''
+      : `<link rel="preload" as="image" href="${attribute(leadImage)}" fetchpriority="high">`;
+  const root = '<div id="root"></div>';
+  if (!html.includes(root) || !html.includes('</head>')) return html;
+  return html.replace('</head>', `${preload}</head>`).replace(root, `${data}${root}`);
+}
+
+/**
+ * True when the build asks for its answers on the page's own origin alone (its policy's
+ * `connect-src` names no other), so that this server's answers are the ones it would get.
+ * @param {Record<string, string>} headers
+ */
+export function buildUsesOwnOrigin(headers) {
+  const policy = headers['Content-Security-Policy'] ?? '';
+  const connect = policy
+    .split(';')
+    .map((part) => part.trim().split(/\s+/))
+    .find(([name]) => name === 'connect-src');
+  return connect !== undefined && connect.slice(1).every((source) => source === "'self'");
+}
