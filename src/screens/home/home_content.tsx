@@ -36,21 +36,20 @@ export const HomeContent = observer(function HomeContent({
   const [sliderIndex, setSliderIndex] = useState(0);
   // The app bar above moves down by the status bar's inset: so do the layers beneath it.
   const { top } = useSafeAreaInsets();
-  // The "Upcoming" row first: the slider and the genre section come a frame later.
+  // The slider's first backdrop is the largest image of the screen: it comes with the "Upcoming"
+  // row, and the genre section a frame later.
   const rest = useAfterFirstFrame();
   return (
     <ScrollView style={styles.scroll} testID="home-content">
       <View style={{ height: BELOW_SLIDER_TOP + top }}>
         <View style={[styles.band, { height: BAND_HEIGHT + top }]} />
         <View style={[styles.slider, { top: SLIDER_TOP + top }]} testID="slider-layer">
-          {rest && (
-            <UpcomingSlider
-              movies={upcoming.results}
-              current={sliderIndex}
-              onOpen={onOpen}
-              onIndexChange={setSliderIndex}
-            />
-          )}
+          <UpcomingSlider
+            movies={upcoming.results}
+            current={sliderIndex}
+            onOpen={onOpen}
+            onIndexChange={setSliderIndex}
+          />
         </View>
         <View style={[styles.dots, { top: DOTS_TOP + top }]}>
           <PositionDots index={sliderIndex} />

@@ -1,6 +1,6 @@
 import { useIsFocused } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { ResultUpcoming } from '../../catalogue/_models/upcoming_models';
@@ -33,12 +33,10 @@ const keyOf = (movie: ResultUpcoming, index: number) => `${movie.id ?? 'none'}-$
  */
 export function UpcomingSlider({ movies, current, onOpen, onIndexChange }: UpcomingSliderProps) {
   const width = useColumnWidth();
-  const { height } = useWindowDimensions();
   const focused = useIsFocused(); // a covered home screen does not advance
   const [keyboardInside, setKeyboardInside] = useState(false);
   const items = movies.slice(0, SLIDER_ITEMS);
   if (items.length === 0) return <View style={{ height: SLIDER_HEIGHT }} />;
-  const cardHeight = Math.min(height * 0.6, SLIDER_HEIGHT);
   return (
     <EndlessPager
       items={items}
@@ -51,8 +49,6 @@ export function UpcomingSlider({ movies, current, onOpen, onIndexChange }: Upcom
       renderPage={(movie, index) => (
         <SliderCard
           movie={movie}
-          width={width * 0.82}
-          height={cardHeight}
           onOpen={onOpen}
           inMiddle={index === current}
           first={index === 0}
@@ -66,8 +62,6 @@ export function UpcomingSlider({ movies, current, onOpen, onIndexChange }: Upcom
 
 function SliderCard({
   movie,
-  width,
-  height,
   onOpen,
   inMiddle,
   first,
@@ -75,8 +69,6 @@ function SliderCard({
   testID,
 }: {
   movie: ResultUpcoming;
-  width: number;
-  height: number;
   onOpen: (id: number) => void;
   inMiddle: boolean;
   /** The card the slider opens on, the largest image of the first screenful. */
@@ -87,10 +79,11 @@ function SliderCard({
   const title = movie.title ?? movie.original_title ?? '';
   const { id } = movie;
   return (
+    // The card fills its page: no size from the window, so that the first HTML has it right.
     <View style={styles.page}>
-      <View style={{ width, height, maxWidth: '100%' }}>
+      <View style={styles.fill}>
         <Pressable
-          style={[styles.card, { width, height }]}
+          style={[styles.card, styles.fill]}
           onPress={() => movie.id != null && onOpen(movie.id)}
           accessibilityRole="button"
           accessibilityLabel={title}
@@ -143,8 +136,9 @@ function NoBackdrop() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { borderRadius: 20, overflow: 'hidden', justifyContent: 'flex-end', maxWidth: '100%' },
+  page: { flex: 1 },
+  fill: { width: '100%', height: '100%' },
+  card: { borderRadius: 20, overflow: 'hidden', justifyContent: 'flex-end' },
   noBackdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#E0E0E0', justifyContent: 'flex-end' },
   // As high as the title's two lines and its margins.
   titleBand: { height: 64, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
