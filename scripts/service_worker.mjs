@@ -36,7 +36,7 @@ export async function writeServiceWorker(outputDir) {
     globPatterns: ['index.html', '_expo/**/*.{js,css}', 'assets/**/*', '*.{ico,png,webmanifest}'],
     globIgnores: ['**/*.gz', '**/*.br', '**/*.map', SERVICE_WORKER_FILE],
     swDest: `${outputDir}/${SERVICE_WORKER_FILE}`,
-    // The one script is over workbox's 2 MB default.
+    // The one script is near workbox's 2 MB default.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     // Hashed names: their content is in their name.
     dontCacheBustURLsMatching: /^(_expo|assets)\//,
