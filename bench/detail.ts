@@ -24,6 +24,7 @@ import {
   ms,
   phoneContext,
   startDelayedServer,
+  waitInPage,
   wholeArg,
 } from './web_bench';
 
@@ -128,10 +129,7 @@ async function tapRun(
     await page.evaluate(probeScript);
     await page.getByTestId('upcoming-0').click();
     try {
-      await page.waitForFunction(`window.${PROBE}.done !== null`, undefined, {
-        timeout: options.timeoutMs,
-        polling: 50,
-      });
+      await waitInPage(page, `window.${PROBE}.done !== null`, options.timeoutMs);
     } catch (error) {
       if (error instanceof errors.TimeoutError)
         throw new Error(`the detail body was not complete ${options.timeoutMs / 1000} s after the tap`);

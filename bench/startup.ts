@@ -4,8 +4,8 @@
 // "Upcoming" poster decoded, over the floor of the same run.
 //
 // Floor = the critical path the design needs: four round trips in turn (the document, the script
-// it names, one API answer, the first poster), and the bytes of those four at the emulated
-// bandwidth. The script counts at most at its gzipped size, so a server that sends it
+// it names, one API answer, the first poster; three when the page came with its answers), and the
+// bytes of those at the emulated bandwidth. The script counts at most at its gzipped size, so a server that sends it
 // uncompressed shows in the ratio. Everything else (the script's evaluation, rendering, fonts,
 // other requests in the way) is time the ratio shows.
 import { readdirSync, readFileSync } from 'node:fs';
@@ -24,6 +24,7 @@ import {
   ms,
   phoneContext,
   startDelayedServer,
+  waitInPage,
   wholeArg,
 } from './web_bench';
 
@@ -31,7 +32,6 @@ const USAGE =
   'npm run bench:startup -- [--target TESTID] [--until decoded|appeared] [--runs N] [--latency MS] ' +
   '[--kbps N (0: no limit)] [--port N] [--timeout S] [--build DIR]';
 const GOAL = 1.3;
-const ROUND_TRIPS = 4;
 // Lighthouse's mobile profile: a slow 4G link.
 const DEFAULT_LATENCY_MS = '150';
 const DEFAULT_KBPS = '1638';
@@ -92,8 +92,8 @@ interface Run {
   total: number;
   /** Navigation start to the bundle's first statement. */
   firstScript: number;
-  /** Bytes on the wire of the floor's four requests. */
-  bytes: { document: number; script: number; api: number; poster: number };
+  /** Bytes on the wire of the floor's requests; no API request when the page carried its answer. */
+  bytes: { document: number; script: number; api: number | null; poster: number };
   /** The requests answered before the target, in the order they were sent. */
   requests: Entry[];
   pageErrors: string[];
@@ -138,10 +138,10 @@ async function coldRun(browser: Browser, url: string, options: Options): Promise
     await page.goto(url, { waitUntil: 'commit', timeout: options.timeoutMs });
     try {
       // The polling interval only delays this side; the page takes the time itself.
-      await page.waitForFunction(
+      await waitInPage(
+        page,
         `((p) => p != null && (p.done !== null || p.failure !== null))(window.${PROBE_GLOBAL})`,
-        undefined,
-        { timeout: options.timeoutMs, polling: 50 },
+        options.timeoutMs,
       );
     } catch (error) {
       if (error instanceof errors.TimeoutError)
@@ -182,10 +182,7 @@ async function coldRun(browser: Browser, url: string, options: Options): Promise
           'script',
           before.find((entry) => /\/_expo\/.*\.js$/.test(path(entry))),
         ),
-        api: sizeOf(
-          FIRST_API_PATH,
-          before.find((entry) => path(entry) === FIRST_API_PATH),
-        ),
+        api: before.find((entry) => path(entry) === FIRST_API_PATH)?.transferSize ?? null,
         poster:
           probe.image === null
             ? 0
@@ -239,10 +236,13 @@ function transferMs(options: Options, bytes: number): number {
   return options.kbps ? (bytes * 8) / options.kbps : 0;
 }
 
+/** The round trips in turn: document, script, the first API answer unless the page carried it, poster. */
+const roundTrips = (run: Run) => (run.bytes.api === null ? 3 : 4);
+
 function floorOf(options: Options, run: Run, gzippedScript: number) {
   const { document, script, api, poster } = run.bytes;
-  const bytes = document + Math.min(script, gzippedScript) + api + poster;
-  return ROUND_TRIPS * options.latencyMs + transferMs(options, bytes);
+  const bytes = document + Math.min(script, gzippedScript) + (api ?? 0) + poster;
+  return roundTrips(run) * options.latencyMs + transferMs(options, bytes);
 }
 
 function report(options: Options, runs: Run[], bundle: ReturnType<typeof bundleSizes>) {
@@ -272,8 +272,8 @@ function report(options: Options, runs: Run[], bundle: ReturnType<typeof bundleS
     `  median first script ${ms(median(runs.map((run) => run.firstScript)))}  (navigation start to the bundle's first statement)`,
   );
   console.log(
-    `  median floor        ${ms(median(floors))}  (${ROUND_TRIPS} × ${options.latencyMs} ms + document, script, ` +
-      `${FIRST_API_PATH} and poster bytes at the link's rate)`,
+    `  median floor        ${ms(median(floors))}  (${roundTrips(runs[0]!)} × ${options.latencyMs} ms + document, script, ` +
+      `${runs[0]!.bytes.api === null ? '' : `${FIRST_API_PATH} `}and poster bytes at the link's rate)`,
   );
   console.log(
     `  ratio               ${ratio.toFixed(2)}  (median of total ÷ floor per run; goal ≤ ${GOAL}: ` +
@@ -282,7 +282,7 @@ function report(options: Options, runs: Run[], bundle: ReturnType<typeof bundleS
   const bytes = (pick: (run: Run) => number) => `${(median(runs.map(pick)) / 1024).toFixed(1)} KiB`;
   console.log(
     `  bytes on the wire   document ${bytes((run) => run.bytes.document)}, script ${bytes((run) => run.bytes.script)}, ` +
-      `API ${bytes((run) => run.bytes.api)}, poster ${bytes((run) => run.bytes.poster)}`,
+      `API ${runs[0]!.bytes.api === null ? 'none (in the page)' : bytes((run) => run.bytes.api ?? 0)}, poster ${bytes((run) => run.bytes.poster)}`,
   );
   console.log(
     `  web bundle          ${(bundle.raw / 1024).toFixed(0)} KiB, ${(bundle.gzipped / 1024).toFixed(0)} KiB gzipped ` +

@@ -2,7 +2,7 @@
 // fixed delay on every API request, Chromium, and the journeys' phone.
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+import { chromium, errors, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { readOptions } from '../catalogue-server/cli_options';
 import { startCatalogueServer } from '../catalogue-server/start_server';
@@ -56,6 +56,25 @@ export function phoneContext(browser: Browser): Promise<BrowserContext> {
     deviceScaleFactor: 2,
     locale: 'en-US',
   });
+}
+
+/**
+ * Resolves once `expression` is truthy in the page, asked every `pollMs`. Each ask is the
+ * debugger's own evaluation, which the page's policy (no 'unsafe-eval') does not refuse, as it
+ * refuses Playwright's `waitForFunction`. The page records its own times; polling only delays
+ * this side.
+ */
+export async function waitInPage(
+  page: Page,
+  expression: string,
+  timeoutMs: number,
+  pollMs = 50,
+): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await page.evaluate(expression))) {
+    if (Date.now() > end) throw new errors.TimeoutError(`${expression} was not true within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, pollMs));
+  }
 }
 
 export function median(values: number[]): number {

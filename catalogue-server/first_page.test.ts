@@ -66,7 +66,7 @@ test("the home page carries its start-up answers as the API gives them, and its 
   assert.deepEqual(carried(brotliDecompressSync(br.body).toString('utf8')), answers);
 });
 
-test('only the home page carries them, only for a build that asks this origin, and none while a fault rule is set', async () => {
+test('only the home page carries them, only for a build that asks this origin, and none while a rule changes an answer', async () => {
   for (const path of ['/movie/123', '/index.html', '/no/such/page'])
     assert.equal(carried((await own.get(path)).text), null, path);
   assert.equal(carried((await elsewhere.get('/')).text), null);
@@ -74,5 +74,10 @@ test('only the home page carries them, only for a build that asks this origin, a
   await own.addRule({ path: '/3/genre/movie/list', kind: 'status', status: 500 });
   assert.equal(carried((await own.get('/')).text), null);
   await own.send('DELETE', '/__control/faults');
+  // Latency is the client's link: the page carries the answers that take it off the first screen.
+  await own.addRule({ path: '/3/**', kind: 'latency', ms: 400 });
+  const started = Date.now();
   assert.notEqual(carried((await own.get('/')).text), null);
+  assert.ok(Date.now() - started < 400);
+  await own.send('DELETE', '/__control/faults');
 });

@@ -135,9 +135,13 @@ export function createCatalogueServer(options: CatalogueServerOptions): Catalogu
   }
 
   let keptFirstPage: { at: number; page: FirstPage } | null = null;
-  /** The home's first answers, as the app would be answered now; none while a fault rule is set, which the app is to meet. */
+  /**
+   * The home's first answers, as the app would be answered now; none while a rule that changes
+   * an answer is set, which the app is to meet. Latency is the client's link to the API: the page
+   * carrying the answers is what takes it off the first screen's path.
+   */
   async function currentFirstPage(): Promise<FirstPage | null> {
-    if (faults.list().length > 0) return null;
+    if (faults.list().some((rule) => rule.kind !== 'latency')) return null;
     const now = Date.now();
     if (keptFirstPage && now - keptFirstPage.at >= 0 && now - keptFirstPage.at < FIRST_PAGE_KEEP_MS)
       return keptFirstPage.page;
