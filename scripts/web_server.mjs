@@ -108,11 +108,31 @@ export function createWebServer({ root, handleOther, firstPage }) {
   const headersFile = join(base, HEADERS_FILE);
   const carriesFirstPage = firstPage !== undefined && buildUsesOwnOrigin(buildHeaders);
 
+  // The last home page made, and its compressed copies: the answers stay the same a while.
+  let made = { answers: null, page: null, encoded: new Map() };
+
   /** The home page with its first answers, or null to send the page as it was built. */
   async function homePage(url) {
     if (!carriesFirstPage || url.split(/[?#]/)[0] !== '/') return null;
     const answers = await firstPage();
-    return answers === null ? null : Buffer.from(withFirstPage(await readFile(index, 'utf8'), answers));
+    if (answers === null) return null;
+    if (made.answers !== answers)
+      made = {
+        answers,
+        page: Buffer.from(withFirstPage(await readFile(index, 'utf8'), answers)),
+        encoded: new Map(),
+      };
+    return made;
+  }
+
+  function encodedHome(home, encoding) {
+    let bytes = home.encoded.get(encoding);
+    if (!bytes) {
+      bytes = compressNow(home.page, encoding);
+      home.encoded.set(encoding, bytes);
+      bytes.catch(() => home.encoded.delete(encoding));
+    }
+    return bytes;
   }
 
   return createServer(async (req, res) => {
@@ -157,15 +177,15 @@ export function createWebServer({ root, handleOther, firstPage }) {
       const encoding = chosenEncoding(req.headers['accept-encoding']);
       const home = target === index && status === 200 ? await homePage(url) : null;
       if (home !== null && encoding === null) {
-        res.writeHead(status, { ...headers, 'Content-Length': String(home.length) });
-        res.end(req.method === 'HEAD' ? undefined : home);
+        res.writeHead(status, { ...headers, 'Content-Length': String(home.page.length) });
+        res.end(req.method === 'HEAD' ? undefined : home.page);
         return;
       }
       const body =
         encoding === null
           ? null
           : home !== null
-            ? await compressNow(home, encoding)
+            ? await encodedHome(home, encoding)
             : await compressed(target, encoding);
       if (body !== null) {
         res.writeHead(status, {
