@@ -4,6 +4,9 @@
 // the spread over the runs. With --baseline DIR a second build (the unmodified one, exported
 // beforehand) is served beside it and the runs alternate, so that both meet the same machine.
 // Chromium's debugging port is pinned; an audit that fails in this Chromium is named, not hidden.
+// --throttling devtools throttles the link and the CPU for real instead of simulating them: slower
+// and harsher (Lighthouse's applied profile), but its FCP does not jump between runs as the
+// simulation's does for this page.
 import { execFile } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -13,7 +16,10 @@ import { chromiumPath } from '../e2e/chromium';
 import { benchOptions, ensureWebBuild, median, startDelayedServer, wholeArg } from './web_bench';
 
 const USAGE =
-  'npm run bench:lighthouse -- [--runs N] [--port N] [--chrome-port N] [--build DIR] [--baseline DIR] [--report FILE]';
+  'npm run bench:lighthouse -- [--runs N] [--port N] [--chrome-port N] [--build DIR] [--baseline DIR] ' +
+  '[--throttling simulate|devtools] [--report FILE]';
+const THROTTLING = ['simulate', 'devtools'] as const;
+type Throttling = (typeof THROTTLING)[number];
 const GOAL = 90;
 
 interface Figures {
@@ -37,10 +43,14 @@ function readArgs(argv: string[]) {
       'chrome-port': { type: 'string', default: '9333' },
       build: { type: 'string' },
       baseline: { type: 'string' },
+      throttling: { type: 'string', default: 'simulate' },
       report: { type: 'string' },
     },
   });
+  if (!(THROTTLING as readonly string[]).includes(values.throttling))
+    throw new Error(`--throttling must be one of ${THROTTLING.join(', ')}`);
   return {
+    throttling: values.throttling as Throttling,
     runs: wholeArg('runs', values.runs, 1, 21),
     port: wholeArg('port', values.port, 1, 65534),
     chromePort: wholeArg('chrome-port', values['chrome-port'], 1, 65535),
@@ -64,7 +74,12 @@ interface Report {
 // Its command rather than its module: tsx's rewriting of functions breaks the ones Lighthouse
 // hands to the page as text.
 // Asynchronous: the server that answers it runs in this process.
-async function run(root: string, url: string, chromePort: number, report: string | null): Promise<Figures> {
+async function run(
+  root: string,
+  url: string,
+  { chromePort, throttling }: { chromePort: number; throttling: Throttling },
+  report: string | null,
+): Promise<Figures> {
   let stdout: string;
   try {
     ({ stdout } = await promisify(execFile)(
@@ -75,6 +90,7 @@ async function run(root: string, url: string, chromePort: number, report: string
         '--only-categories=performance',
         '--output=json',
         '--quiet',
+        `--throttling-method=${throttling}`,
         `--chrome-path=${chromiumPath()}`,
         // One known port for every run: a port of Chromium's choosing now and then met another
         // run's leftover.
@@ -140,9 +156,7 @@ async function main() {
     // Alternating, so that a busy moment of the machine falls on both.
     for (let i = 0; i < options.runs; i++)
       for (const [index, server] of servers.entries())
-        runs[index]!.push(
-          await run(root, server.address, options.chromePort, index === 0 ? options.report : null),
-        );
+        runs[index]!.push(await run(root, server.address, options, index === 0 ? options.report : null));
     console.table(
       builds.flatMap((build, index) =>
         runs[index]!.map((figures) => ({
@@ -156,12 +170,23 @@ async function main() {
         })),
       ),
     );
-    console.log(`\nLighthouse, mobile: medians of ${options.runs} runs (lowest–highest)`);
+    console.log(
+      `\nLighthouse, mobile (${options.throttling === 'simulate' ? 'simulated' : 'applied'} throttling): ` +
+        `medians of ${options.runs} runs (lowest–highest)`,
+    );
     console.table(builds.map((build, index) => summary(build.name, runs[index]!)));
     const performance = median(runs[0]!.map((figures) => figures.performance));
     console.log(
       `Performance of this build: ${performance} (goal ≥ ${GOAL}: ${performance >= GOAL ? 'met' : 'not met'})`,
     );
+    for (const [index, build] of builds.entries()) {
+      const fcps = runs[index]!.map((figures) => figures.fcp);
+      if (Math.max(...fcps) > 2 * Math.min(...fcps))
+        console.log(
+          `  ${build.name}: FCP ranges ${Math.round(Math.min(...fcps))}–${Math.round(Math.max(...fcps))} ms. ` +
+            "The simulation puts the deferred script on FCP's path in some runs only; --throttling devtools measures it.",
+        );
+    }
     const failed = new Set(runs.flat().flatMap((figures) => figures.failedAudits));
     for (const audit of failed) console.log(`  failed in this Chromium: ${audit}`);
   } finally {
