@@ -1,7 +1,6 @@
 // The home page as it leaves the server: the app's page with the answers of its first screen
 // inside it, and a preload of that screen's largest image.
-
-export const FIRST_ANSWERS_ELEMENT = 'first-answers';
+import { FIRST_ANSWERS_ELEMENT_ID } from '../src/platform/first_answers/first_answer_key.ts';
 
 /** JSON that stays data inside a script element: no `</script>` or `<!--` can form in it. */
 function scriptSafeJson(value) {
@@ -17,7 +16,7 @@ const attribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').
  * @param {{ document: object, leadImage: string | null }} firstPage
  */
 export function withFirstPage(html, { document, leadImage }) {
-  const data = `<script type="application/json" id="${FIRST_ANSWERS_ELEMENT}">${scriptSafeJson(document)}</script>`;
+  const data = `<script type="application/json" id="${FIRST_ANSWERS_ELEMENT_ID}">${scriptSafeJson(document)}</script>`;
   const preload =
     leadImage === null
       ? ''

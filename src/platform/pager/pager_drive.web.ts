@@ -3,7 +3,7 @@
 // frame at a time, so that a move never renders React again.
 import { Easing } from 'react-native';
 
-import { attachDragClickGuard } from '../pointer/row_pointer';
+import { attachDragClickGuard, wheelPixels } from '../pointer/row_pointer';
 import { AUTO_MOVE_CURVE, AUTO_MOVE_MS, PAN_SLOP, SWIPE_SETTLE_MS } from './endless_pager_props';
 import {
   itemOfPage,
@@ -20,7 +20,6 @@ const settleCurve = Easing.out(Easing.cubic);
 // A sideways wheel this far turns one page; its gesture ends once the wheel is quiet this long.
 const WHEEL_TURN_PIXELS = 40;
 const WHEEL_QUIET_MS = 250;
-const LINE_PIXELS = 16;
 
 export interface PagerDriveOptions {
   root: HTMLElement;
@@ -106,7 +105,7 @@ export class PagerDrive {
   }
 
   private listen<K extends keyof HTMLElementEventMap>(
-    node: HTMLElement | Document,
+    node: HTMLElement,
     type: K,
     handler: (event: HTMLElementEventMap[K]) => void,
     options?: AddEventListenerOptions,
@@ -273,7 +272,7 @@ export class PagerDrive {
       wheel.turned = false;
     }, WHEEL_QUIET_MS);
     if (wheel.turned) return;
-    wheel.pixels += event.deltaMode === 1 ? event.deltaX * LINE_PIXELS : event.deltaX;
+    wheel.pixels += wheelPixels(event, 'x', this.options.root.clientWidth);
     if (Math.abs(wheel.pixels) < WHEEL_TURN_PIXELS) return;
     wheel.turned = true;
     this.turn(wheel.pixels > 0 ? 1 : -1);

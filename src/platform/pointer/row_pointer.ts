@@ -95,11 +95,12 @@ function followMousePress(node: HTMLElement, { onStart, onDrag, onEnd }: DragHan
   };
 }
 
-/** How far a wheel event asks to move, in pixels. */
-function wheelPixels(event: WheelEvent, page: number): number {
-  if (event.deltaMode === 1) return event.deltaY * LINE_PIXELS;
-  if (event.deltaMode === 2) return event.deltaY * page;
-  return event.deltaY;
+/** How far a wheel event asks to move along `axis`, in pixels; a page is `page` pixels. */
+export function wheelPixels(event: WheelEvent, axis: 'x' | 'y', page: number): number {
+  const delta = axis === 'x' ? event.deltaX : event.deltaY;
+  if (event.deltaMode === 1) return delta * LINE_PIXELS;
+  if (event.deltaMode === 2) return delta * page;
+  return delta;
 }
 
 /**
@@ -132,7 +133,7 @@ export function attachRowPointer(row: HTMLElement): Detach {
     // Not cancelable: the browser has scrolled the page with it already (it began over no row,
     // and the page then brought this row under the mouse). Turning the row too would be twice.
     if (!event.cancelable) return;
-    const delta = wheelPixels(event, row.clientWidth);
+    const delta = wheelPixels(event, 'y', row.clientWidth);
     const max = row.scrollWidth - row.clientWidth;
     const left = row.scrollLeft;
     // Less than a pixel from an end counts as there: scroll positions may be fractional.
