@@ -63,9 +63,10 @@ const config: ExpoConfig = {
   // The page's head and the web manifest are made from these, and its icons from `icon` and
   // `favicon` above and below: a new icon is a new file at the same path.
   web: {
-    // One page for every path: the server answers it for every route's deep link with 200, and
-    // with 404 for a path no route matches, where the app shows its not-found page.
-    output: 'single',
+    // The browser's files and a module that draws pages on a server: the web server draws the
+    // home screen into its page, and answers one page with an empty root for every other route's
+    // deep link with 200, and with 404 for a path no route matches (the app's not-found page).
+    output: 'server',
     favicon: './assets/images/favicon.png',
     name: 'Reelvane',
     shortName: 'Reelvane',

@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { writeAppLinkFiles } from './app_link_files.mjs';
 import { precompressBuild } from './compressed_files.mjs';
 import { writeBuildHeaders } from './security_headers.mjs';
+import { arrangeServerOutput } from './server_build.mjs';
 import { writeServiceWorker } from './service_worker.mjs';
 import { publishWebFonts } from './web_fonts.mjs';
 import {
@@ -76,6 +77,7 @@ export async function exportWeb(outputDir, given = process.env) {
     env: { ...env, ...WEB_EXPORT_ENV, EXPO_NO_TELEMETRY: '1', TMPDIR: temp, TMP: temp, TEMP: temp },
   });
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status}).`);
+  arrangeServerOutput(output, expoConfig);
   writeWebManifest(root, output, expoConfig);
   writeAppLinkFiles(output, expoConfig, env);
   publishWebFonts(root, output);

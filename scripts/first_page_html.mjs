@@ -11,11 +11,14 @@ const attribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').
 
 /**
  * `html` with the `first-answers` document before the app's root (the app reads it before it
- * asks for anything) and, when there is one, the lead image preloaded at high priority.
+ * asks for anything), when there is one the lead image preloaded at high priority, and when
+ * given the first screen the server drew from those answers: its markup in the root and the
+ * style sheet it names in the head.
  * @param {string} html
  * @param {{ document: object, leadImage: string | null }} firstPage
+ * @param {{ styles: string, markup: string } | null} [drawn]
  */
-export function withFirstPage(html, { document, leadImage }) {
+export function withFirstPage(html, { document, leadImage }, drawn = null) {
   const data = `<script type="application/json" id="${FIRST_ANSWERS_ELEMENT_ID}">${scriptSafeJson(document)}</script>`;
   const preload =
     leadImage === null
@@ -23,7 +26,10 @@ export function withFirstPage(html, { document, leadImage }) {
       : `<link rel="preload" as="image" href="${attribute(leadImage)}" fetchpriority="high">`;
   const root = '<div id="root"></div>';
   if (!html.includes(root) || !html.includes('</head>')) return html;
-  return html.replace('</head>', `${preload}</head>`).replace(root, `${data}${root}`);
+  const head = `${preload}${drawn?.styles ?? ''}</head>`;
+  const body = `${data}<div id="root">${drawn?.markup ?? ''}</div>`;
+  // Replaced by functions: a `$` in the answers or the markup is text, not a pattern.
+  return html.replace('</head>', () => head).replace(root, () => body);
 }
 
 /**

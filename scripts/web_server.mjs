@@ -11,6 +11,7 @@ import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 
 import { chosenEncoding, compressedFiles, compressNow, isCompressible } from './compressed_files.mjs';
 import { buildUsesOwnOrigin, withFirstPage } from './first_page_html.mjs';
+import { homeRenderer } from './home_render.mjs';
 import { HEADERS_FILE, readBuildHeaders } from './security_headers.mjs';
 
 const contentTypes = {
@@ -89,6 +90,15 @@ async function isFile(path) {
   }
 }
 
+// A host name, an IPv4 or a bracketed IPv6 address, and a port: anything else is not used.
+const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/** The origin the browser addresses this page by, as the app will read it there. */
+function pageOrigin(req) {
+  const host = req.headers.host ?? '';
+  return `http://${HOST.test(host) ? host : 'localhost'}`;
+}
+
 /**
  * `handleOther(req, res)` may answer requests first (the catalogue API); it returns true when it
  * did. `firstPage()`, when given, names the answers of the home's first screen, which the page of
@@ -107,21 +117,37 @@ export function createWebServer({ root, handleOther, firstPage }) {
   const securityHeaders = Object.entries(buildHeaders);
   const headersFile = join(base, HEADERS_FILE);
   const carriesFirstPage = firstPage !== undefined && buildUsesOwnOrigin(buildHeaders);
+  const drawHome = carriesFirstPage ? homeRenderer(base) : null;
 
   // The last home page made, and its compressed copies: the answers stay the same a while.
-  let made = { answers: null, page: null, encoded: new Map() };
+  let made = { answers: null, origin: null, page: null, encoded: new Map() };
+
+  /** The home screen drawn from the page's answers; null when the build cannot, or the draw fails. */
+  async function drawnHome(answers, origin) {
+    if (drawHome === null) return null;
+    try {
+      return await drawHome({ origin, answers: JSON.stringify(answers.document) });
+    } catch (error) {
+      console.error(`The home screen could not be drawn on the server: ${error?.stack ?? error}`);
+      return null;
+    }
+  }
 
   /** The home page with its first answers, or null to send the page as it was built. */
-  async function homePage(url) {
+  async function homePage(req, url) {
     if (!carriesFirstPage || url.split(/[?#]/)[0] !== '/') return null;
     const answers = await firstPage();
     if (answers === null) return null;
-    if (made.answers !== answers)
+    const origin = pageOrigin(req);
+    if (made.answers !== answers || made.origin !== origin) {
+      const drawn = await drawnHome(answers, origin);
       made = {
         answers,
-        page: Buffer.from(withFirstPage(await readFile(index, 'utf8'), answers)),
+        origin,
+        page: Buffer.from(withFirstPage(await readFile(index, 'utf8'), answers, drawn)),
         encoded: new Map(),
       };
+    }
     return made;
   }
 
@@ -175,7 +201,7 @@ export function createWebServer({ root, handleOther, firstPage }) {
       };
       if (isCompressible(target)) headers.Vary = 'Accept-Encoding';
       const encoding = chosenEncoding(req.headers['accept-encoding']);
-      const home = target === index && status === 200 ? await homePage(url) : null;
+      const home = target === index && status === 200 ? await homePage(req, url) : null;
       if (home !== null && encoding === null) {
         res.writeHead(status, { ...headers, 'Content-Length': String(home.page.length) });
         res.end(req.method === 'HEAD' ? undefined : home.page);

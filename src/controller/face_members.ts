@@ -1,5 +1,6 @@
 import type { Advertising } from './slices/advertising';
 import type { DetailLoads } from './slices/detail_loads';
+import type { FirstScreen } from './slices/first_screen';
 import type { HomeLoads } from './slices/home_loads';
 import type { LoadRunner } from './slices/load_runner';
 import type { PageLoads } from './slices/page_loads';
@@ -46,6 +47,10 @@ export const SEARCH = [
   'selectGenre',
   'selectYear',
 ] as const satisfies readonly (keyof SearchLoads)[];
+export const FIRST_SCREEN = [
+  'prepareFirstScreen',
+  'takePreparedLoads',
+] as const satisfies readonly (keyof FirstScreen)[];
 // Each listing's later pages: a handle of its own state, fixed for the controller's life.
 export const PAGE_HANDLES = [
   'pagesUpcoming',

@@ -4,6 +4,7 @@ import {
   LOADS,
   HOME,
   SEARCH,
+  FIRST_SCREEN,
   PAGE_HANDLES,
   PAGES,
   VIEWS,
@@ -17,6 +18,7 @@ import {
 import { frontViewMembers, viewsOf } from './member_views';
 import { Advertising, bannerSlotViews, type BannerSlotViews } from './slices/advertising';
 import { DetailLoads } from './slices/detail_loads';
+import { FirstScreen } from './slices/first_screen';
 import { HomeLoads } from './slices/home_loads';
 import { LoadRunner } from './slices/load_runner';
 import { PageLoads } from './slices/page_loads';
@@ -45,6 +47,7 @@ export interface GetController
     Pick<LoadRunner, (typeof LOADS)[number]>,
     Pick<HomeLoads, (typeof HOME)[number]>,
     Pick<SearchLoads, (typeof SEARCH)[number]>,
+    Pick<FirstScreen, (typeof FIRST_SCREEN)[number]>,
     Pick<PageLoads, (typeof PAGES)[number] | (typeof PAGE_HANDLES)[number]>,
     Pick<ScreenViews, (typeof VIEWS)[number]>,
     Pick<MovieView, (typeof MOVIE_VIEW_MEMBERS)[number]>,
@@ -72,6 +75,7 @@ export class GetController {
     const loads = new LoadRunner(services, preferences.storedLanguage);
     const home = new HomeLoads(services, loads);
     const search = new SearchLoads(services, loads, home);
+    const firstScreen = new FirstScreen(home, search);
     const pages = new PageLoads(loads, home, search);
     const views = new ScreenViews();
     const details = new DetailLoads(loads, views);
@@ -89,6 +93,7 @@ export class GetController {
       ...viewsOf(loads, LOADS),
       ...viewsOf(home, HOME),
       ...viewsOf(search, SEARCH),
+      ...viewsOf(firstScreen, FIRST_SCREEN),
       ...viewsOf(pages, PAGES),
       ...Object.fromEntries(PAGE_HANDLES.map((name) => [name, { value: pages[name] }])),
       ...viewsOf(views, VIEWS),

@@ -22,7 +22,7 @@ export function useGetController(): GetController {
   return registered ?? putGetController(new GetController());
 }
 
-/** Tests only: forget the registered controller. */
+/** Forget the registered controller: for tests, and for each page the server draws afresh. */
 export function forgetGetController(): void {
   registered = undefined;
 }

@@ -1,6 +1,7 @@
 import { storedLanguage } from '../state/preferences';
 import { defaultControllerServices, type ControllerServices } from './controller_services';
-import { sendAheadUnlessFresh } from './kept_requests';
+import { invoke } from './catalogue_requests';
+import { keepingRequests, sendAheadUnlessFresh } from './kept_requests';
 import { networkAttached } from './network_attached';
 import { AheadGroup, startupRequests } from './requests_ahead';
 
@@ -22,4 +23,20 @@ export async function sendStartupRequests(
   const [attached] = await Promise.all([networkAttached(services.connectivity), services.answers.restore()]);
   if (!attached) return;
   sendAheadUnlessFresh(services, AheadGroup.startup, startupRequests(), language());
+}
+
+/**
+ * Start-up's requests asked of a request layer that answers from the page, each whole answer
+ * kept as it lands, whatever an earlier visit kept: the page's are newer, and the markup the
+ * server drew is made of them. The first screen's loads then show them from the cache.
+ */
+export async function keepStartupAnswers(
+  services: Pick<ControllerServices, 'createApiService' | 'answers'> = defaultControllerServices(),
+  language: () => string = storedLanguage,
+): Promise<void> {
+  // Read back first, so that what the device kept cannot land over the page's answers.
+  await services.answers.restore();
+  const tag = language();
+  const api = keepingRequests(services.createApiService(tag), services.answers, tag);
+  await Promise.allSettled(startupRequests().map((call) => invoke(api, call)));
 }

@@ -1,9 +1,12 @@
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, Suspense, use, useEffect, useState, type ReactNode } from 'react';
 
 import { reportError } from '../platform/log/report_error';
 import { watchUncaughtErrors } from '../platform/log/uncaught_errors';
+import { isHydrating, isServerRender, serverRenderInput } from '../platform/server_render/server_render';
 import { expoSplashScreen, type SplashControl } from '../platform/splash/splash_screen';
+import { hydrationStart } from './hydration_start';
 import { main } from './main';
+import { serverStart } from './server_start';
 import { StartupErrorView } from './startup_error_view';
 
 let startup: Promise<unknown> | undefined;
@@ -35,8 +38,75 @@ interface AppRootProps {
   splash?: SplashControl;
 }
 
-/** Runs start-up, keeping the splash screen up, then starts the frame or shows why it could not. */
-export function AppRoot({ children, start = startOnce, splash = expoSplashScreen }: AppRootProps) {
+/**
+ * Runs start-up, keeping the splash screen up, then starts the frame or shows why it could not.
+ * A page whose markup the server drew keeps that markup on screen meanwhile, and the frame's
+ * first draw then hydrates it in place.
+ */
+export function AppRoot(props: AppRootProps) {
+  if (isServerRender()) return <ServerRoot>{props.children}</ServerRoot>;
+  if (isHydrating()) return <HydratingRoot {...props} />;
+  return <DrawnRoot {...props} />;
+}
+
+/** On the server: the frame, once the page's answers have loaded its first screen. */
+function ServerRoot({ children }: { children: ReactNode }) {
+  const input = serverRenderInput();
+  return <Suspense fallback={null}>{input && <ServerStarted input={input}>{children}</ServerStarted>}</Suspense>;
+}
+
+function ServerStarted({ input, children }: { input: NonNullable<ReturnType<typeof serverRenderInput>>; children: ReactNode }) {
+  return use(serverStart(input)) ? children : null;
+}
+
+type Outcome = { ok: true } | { ok: false; error: unknown };
+
+function settled(startup: Promise<unknown>): Promise<Outcome> {
+  return startup.then(
+    () => ({ ok: true }),
+    (error: unknown) => {
+      reportError(error, 'start-up');
+      return { ok: false, error };
+    },
+  );
+}
+
+/**
+ * The server's markup stays while start-up runs: the boundary waits, dehydrated, and the frame
+ * hydrates it once start-up and the first screen's loads are done. The same boundary as the
+ * server's, at the same place.
+ */
+function HydratingRoot({ children, start = startOnce, splash = expoSplashScreen }: AppRootProps) {
+  const [startup, setStartup] = useState(() => settled(hydrationStart(start)));
+  const retry = () => setStartup(settled(hydrationStart(start)));
+  return (
+    <Suspense fallback={null}>
+      <Hydrated startup={startup} splash={splash} onRetry={retry}>
+        {children}
+      </Hydrated>
+    </Suspense>
+  );
+}
+
+function Hydrated({
+  startup,
+  splash,
+  onRetry,
+  children,
+}: {
+  startup: Promise<Outcome>;
+  splash: SplashControl;
+  onRetry: () => void;
+  children: ReactNode;
+}) {
+  const outcome = use(startup);
+  useEffect(() => splash.hide(), [splash]);
+  if (!outcome.ok) return <StartupErrorView error={outcome.error} onRetry={onRetry} />;
+  return children;
+}
+
+/** A root with nothing in it yet (every phone's): start-up, then the frame drawn afresh. */
+function DrawnRoot({ children, start = startOnce, splash = expoSplashScreen }: AppRootProps) {
   const [state, setState] = useState<StartupState>({ phase: 'starting' });
   const [attempt, setAttempt] = useState(0);
 

@@ -2,6 +2,8 @@ import { setCatalogueSettings } from '../catalogue/catalogue_settings';
 import { maskKey } from '../catalogue/error_description';
 import { adConsentAtStart } from '../state/ad_consent_at_start';
 import { sendStartupRequests } from '../controller/startup_requests';
+import { isHydrating } from '../platform/server_render/server_render';
+import { keepPageAnswersOnce } from './hydration_start';
 import { appSettings } from '../state/app_settings';
 import type { Settings } from '../config/settings';
 import { NON_PERSONALISED, type AdConsent, type AdConsentOutcome } from '../platform/ads/ad_consent';
@@ -56,7 +58,8 @@ export function defaultStartupServices(): StartupServices {
     demoAds: demoAdNetwork,
     openPreferences: openPreferencesStore,
     loadFonts: loadAppFonts,
-    sendEarlyRequests: () => sendStartupRequests(),
+    // A page drawn on the server takes its answers into the cache, over any an earlier visit kept.
+    sendEarlyRequests: () => (isHydrating() ? keepPageAnswersOnce() : sendStartupRequests()),
     offline: offlineBuild,
     log: consoleLog,
   };

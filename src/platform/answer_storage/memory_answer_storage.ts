@@ -1,6 +1,6 @@
 import type { AnswerStorage } from './answer_storage_types';
 
-/** For tests: the device's store as a map, with a switch that makes every write fail. */
+/** The device's store as a map (tests; a server render's empty device), with a switch that makes every write fail. */
 export class MemoryAnswerStorage implements AnswerStorage {
   readonly entries = new Map<string, string>();
   failWrites = false;

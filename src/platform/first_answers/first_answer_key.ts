@@ -47,3 +47,15 @@ export function readFirstAnswers(text: string, now: number): FirstAnswers | null
   for (const [key, body] of Object.entries(answers)) if (typeof body === 'string') bodies[key] = body;
   return { servedAt, answers: bodies };
 }
+
+/** Takes each of `answers` once, by the address of its request; a second ask finds none. */
+export function takerOf(answers: Record<string, string>): (address: string) => string | null {
+  const left = new Map(Object.entries(answers));
+  return (address) => {
+    const key = firstAnswerKey(address);
+    const body = key === null ? undefined : left.get(key);
+    if (key === null || body === undefined) return null;
+    left.delete(key);
+    return body;
+  };
+}

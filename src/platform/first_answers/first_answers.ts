@@ -5,3 +5,8 @@
 export function takeFirstAnswer(_address: string): string | null {
   return null;
 }
+
+/** True when the page came with answers that are still fresh. */
+export function pageCarriesFirstAnswers(): boolean {
+  return false;
+}

@@ -1,30 +1,22 @@
 import { consoleLog } from '../log/log';
-import type { takeFirstAnswer as takeFirstAnswerType } from './first_answers';
-import { FIRST_ANSWERS_ELEMENT_ID, firstAnswerKey, readFirstAnswers } from './first_answer_key';
+import type * as Native from './first_answers';
+import { FIRST_ANSWERS_ELEMENT_ID, readFirstAnswers, takerOf, type FirstAnswers } from './first_answer_key';
 
-let carried: Map<string, string> | undefined;
+let carried: FirstAnswers | null | undefined;
+let take: ((address: string) => string | null) | undefined;
 
 /** The page's answers, read from its document the first time they are asked for. */
-function pageAnswers(): Map<string, string> {
-  if (carried) return carried;
-  carried = new Map();
+function pageAnswers(): FirstAnswers | null {
+  if (carried !== undefined) return carried;
   const element = typeof document === 'undefined' ? null : document.getElementById(FIRST_ANSWERS_ELEMENT_ID);
-  if (element?.textContent) {
-    const read = readFirstAnswers(element.textContent, Date.now());
-    if (read) carried = new Map(Object.entries(read.answers));
-    else consoleLog.debug('first answers: the page carries none that can be used');
-  }
+  carried = element?.textContent ? readFirstAnswers(element.textContent, Date.now()) : null;
+  if (element && carried === null) consoleLog.debug('first answers: the page carries none that can be used');
   return carried;
 }
 
-export function takeFirstAnswer(address: string): string | null {
-  const key = firstAnswerKey(address);
-  if (key === null) return null;
-  const answers = pageAnswers();
-  const body = answers.get(key);
-  if (body === undefined) return null;
-  answers.delete(key);
-  return body;
-}
+export const takeFirstAnswer: typeof Native.takeFirstAnswer = (address) => {
+  take ??= takerOf(pageAnswers()?.answers ?? {});
+  return take(address);
+};
 
-takeFirstAnswer satisfies typeof takeFirstAnswerType;
+export const pageCarriesFirstAnswers: typeof Native.pageCarriesFirstAnswers = () => pageAnswers() !== null;

@@ -1,6 +1,6 @@
 import type { PreferencesStore, StoredValue } from './preferences_store';
 
-/** Test fake: the store held in a map; `values` shows what a restart would find. */
+/** The store held in a map (tests; a server render's default choices); `values` shows what a restart would find. */
 export class MemoryPreferencesStore implements PreferencesStore {
   readonly values: Map<string, StoredValue>;
   clearCount = 0;

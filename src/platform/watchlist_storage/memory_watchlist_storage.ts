@@ -1,6 +1,6 @@
 import type { WatchlistStorage } from './watchlist_storage';
 
-/** Test fake: `text` is what a restart would find; `failWrites` makes the device refuse writes. */
+/** In memory (tests; a server render's empty device): `text` is what a restart would find; `failWrites` makes the device refuse writes. */
 export class MemoryWatchlistStorage implements WatchlistStorage {
   writes = 0;
   failWrites = false;

@@ -14,7 +14,7 @@ import { ProgressPage } from './progress_page';
 export function MainPage() {
   const [controller] = useState(() => putGetController(new GetController()));
   useEffect(() => {
-    void controller.getApiLanguage();
+    if (!controller.takePreparedLoads('gate')) void controller.getApiLanguage();
   }, [controller]);
   return <Gate controller={controller} />;
 }

@@ -15,7 +15,7 @@ export function startHome(controller: GetController, { orientation, log }: HomeS
   controller.createBottomBannerAdd1();
   controller.initBannerUnityAds();
   controller.initStaticModels();
-  runHomeLoads(controller);
+  if (!controller.takePreparedLoads('home')) runHomeLoads(controller);
 }
 
 /** The four loads of the home screen; also its retry when the service sent no listing. */

@@ -1,0 +1,16 @@
+import type { ServerRenderInput } from './server_render_input';
+
+/** A phone's app is never rendered on a server. */
+export function isServerRender(): boolean {
+  return false;
+}
+
+/** The input of the page being rendered on the server; null when this is no server render. */
+export function serverRenderInput(): ServerRenderInput | null {
+  return null;
+}
+
+/** True when the app is hydrating the page's own markup (the server's) rather than drawing it. */
+export function isHydrating(): boolean {
+  return false;
+}

@@ -1,0 +1,21 @@
+import { pageCarriesFirstAnswers } from '../platform/first_answers/first_answers';
+import { storedAtOnce } from '../platform/preferences/stored_at_once';
+import { decideHydration } from '../platform/server_render/hydration_decision';
+import { DEFAULT_LANGUAGE, DEFAULT_REGION, PreferenceKeys } from '../state/preferences';
+
+/**
+ * The server draws the page for a visitor who has chosen nothing, from the answers it carries.
+ * Anyone else (another language or region, or choices that cannot be read yet), or a page whose
+ * answers are too old to use, gets the page drawn in the browser instead.
+ */
+export function drawsAsTheServerDid(): boolean {
+  const language = storedAtOnce(PreferenceKeys.language);
+  const region = storedAtOnce(PreferenceKeys.region);
+  return (
+    pageCarriesFirstAnswers() &&
+    (language === null || language === DEFAULT_LANGUAGE) &&
+    (region === null || region === DEFAULT_REGION)
+  );
+}
+
+decideHydration(drawsAsTheServerDid);

@@ -1,0 +1,21 @@
+import { GetController } from '../controller/getcontroller';
+import { putGetController } from '../controller/registry';
+import { keepStartupAnswers } from '../controller/startup_requests';
+
+let kept: Promise<void> | undefined;
+
+/** The page's answers taken into the cache, once: start-up sends this in place of its requests. */
+export function keepPageAnswersOnce(): Promise<void> {
+  kept ??= keepStartupAnswers();
+  return kept;
+}
+
+/**
+ * Start-up for a page whose markup the server drew: the platform, then the first screen's loads
+ * on the page's answers, so that the first draw is the server's and hydrates it in place.
+ */
+export async function hydrationStart(start: () => Promise<unknown>): Promise<void> {
+  await start();
+  await keepPageAnswersOnce();
+  await putGetController(new GetController()).prepareFirstScreen();
+}
