@@ -92,6 +92,8 @@ module.exports = defineConfig([
       '.edge-build/*',
       'edge/.wrangler/*',
       '.bench-build/*',
+      // The module each build draws its pages on the server with, beside the build.
+      '.*-server/*',
       'playwright-report/*',
       'test-results/*',
     ],

@@ -269,3 +269,78 @@ test('the home page comes with its first answers: it draws without asking the ca
   await page.getByTestId('genre-chip-28').click();
   await expect.poll(() => asked.some((url) => url.includes('with_genres=28'))).toBe(true);
 });
+
+test('the home page arrives drawn: its heading, first cards and lead image in the HTML, hydrated in place, then alive', async ({
+  page,
+  browser,
+  baseURL,
+  request,
+}) => {
+  const answer = answersOf(request);
+  const titles = (await answer('/3/movie/upcoming', { language: 'en-US', page: '1' })).results
+    .slice(0, 3)
+    .map(
+      (movie: { original_title?: string | null; title?: string | null }) =>
+        movie.original_title ?? movie.title,
+    );
+
+  // What the server sends, with no script run.
+  const still = await browser.newContext({
+    baseURL,
+    javaScriptEnabled: false,
+    viewport: { width: 412, height: 915 },
+  });
+  const parsed = await still.newPage();
+  await parsed.goto('/');
+  await expect(parsed.getByRole('heading', { name: 'Upcoming', exact: true })).toBeVisible();
+  const row = parsed.getByTestId('upcoming');
+  for (const title of titles) await expect(row.getByText(title!, { exact: true }).first()).toBeVisible();
+  const lead = parsed.getByTestId('slider-item-0').getByRole('img');
+  await expect(lead).toHaveAttribute('loading', 'eager');
+  await expect(lead).toHaveAttribute('fetchpriority', 'high');
+  await still.close();
+
+  // The heading the parser built is the one shown once the app has started.
+  await page.addInitScript(() =>
+    document.addEventListener('DOMContentLoaded', () => {
+      const parsed = [...document.querySelectorAll('h2')].find((node) => node.textContent === 'Upcoming');
+      (window as unknown as { parsedHeading?: Element }).parsedHeading = parsed;
+    }),
+  );
+  await page.goto('/');
+  // The genre section comes after the first frame, so the app has taken the page over.
+  await expect(page.getByTestId('discover-row-0')).toBeVisible();
+  expect(
+    await page.evaluate(() => {
+      const shown = [...document.querySelectorAll('h2')].find((node) => node.textContent === 'Upcoming');
+      return (
+        shown !== undefined && shown === (window as unknown as { parsedHeading?: Element }).parsedHeading
+      );
+    }),
+  ).toBe(true);
+  // Posters the page had loaded before the app took it over show as loaded, with no progress left.
+  const poster = page.getByTestId('upcoming-poster-0');
+  await expect(poster.locator('img')).toBeVisible();
+  await expect(poster.locator('[role="progressbar"]')).toHaveCount(0);
+
+  // The drawn cards answer: a bookmark saves, a card opens its film.
+  const bookmark = page.getByTestId('upcoming-0-bookmark');
+  await bookmark.click();
+  await expect(bookmark).toHaveAttribute('aria-pressed', 'true');
+  await page.getByTestId('upcoming-0').click();
+  await expect(page).toHaveURL(/\/movie\/\d+$/);
+});
+
+test('a visitor with a language of their own gets the home drawn by the app, in their language', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/3/')) asked.push(request.url());
+  });
+  await page.addInitScript(() => localStorage.setItem('SP_LANGUAGES', JSON.stringify('de-DE')));
+  await page.goto('/');
+  await expect(page.getByTestId('upcoming-0')).toBeVisible();
+  await expect(page.getByText('Upcoming', { exact: true })).toHaveCount(1);
+  expect(asked.some((url) => url.includes('/3/movie/upcoming') && url.includes('language=de-DE'))).toBe(true);
+});

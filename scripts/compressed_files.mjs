@@ -6,8 +6,6 @@ import { extname, join } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, brotliCompressSync, constants, gzip, gzipSync } from 'node:zlib';
 
-import { SERVER_DIR } from './server_build.mjs';
-
 // Fonts other than TTF, images and video are compressed already.
 const COMPRESSIBLE = new Set([
   '.html',
@@ -58,8 +56,7 @@ export function precompressBuild(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) {
-      // The server's own module is never sent.
-      if (entry.name !== SERVER_DIR) precompressBuild(path);
+      precompressBuild(path);
       continue;
     }
     if (!entry.isFile() || !isCompressible(path) || statSync(path).size < MIN_BYTES) continue;

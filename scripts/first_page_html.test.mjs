@@ -29,3 +29,16 @@ test("the answers are the build's own only when its policy connects to this orig
   assert.equal(buildUsesOwnOrigin(csp("'self' https://edge.example")), false);
   assert.equal(buildUsesOwnOrigin({}), false);
 });
+
+test("the server's drawing goes into the root and its sheet into the head, and a `$` in any part stays text", () => {
+  const document = { version: 1, servedAt: 1, answers: { '/3/movie/upcoming': '{"title":"$& $\' $1 $$"}' } };
+  const drawn = {
+    styles: '<style id="react-native-stylesheet">.a{}</style>',
+    markup: '<h2>$& Upcoming $`</h2>',
+  };
+  const html = withFirstPage(PAGE, { document, leadImage: null }, drawn);
+  assert.ok(html.includes('<style id="react-native-stylesheet">.a{}</style></head>'));
+  assert.ok(html.includes('<div id="root"><h2>$& Upcoming $`</h2></div>'));
+  const data = /<script type="application\/json" id="first-answers">([^<]*)<\/script>/.exec(html);
+  assert.deepEqual(JSON.parse(data[1]), document);
+});

@@ -2,10 +2,9 @@
 // carries, so that the page arrives with its first screen and the app hydrates it in place.
 import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join } from 'node:path';
 
 import { SERVER_RENDER_INPUT_GLOBAL } from '../src/platform/server_render/server_render_input.ts';
-import { RENDER_MODULE, SERVER_ROUTES } from './server_build.mjs';
+import { renderModuleOf, serverRoutesOf } from './server_build.mjs';
 
 const ROOT_OPEN = '<div id="root">';
 const ROOT_CLOSE = '</div></body>';
@@ -31,7 +30,7 @@ export function renderedParts(html) {
  * @param {string} root
  */
 export function homeRenderer(root) {
-  const file = join(root, RENDER_MODULE);
+  const file = renderModuleOf(root);
   if (!existsSync(file)) return null;
   let module;
   let route;
@@ -39,7 +38,7 @@ export function homeRenderer(root) {
 
   async function drawOnce(origin) {
     module ??= createRequire(file)(file);
-    route ??= JSON.parse(readFileSync(join(root, SERVER_ROUTES), 'utf8')).htmlRoutes.find(
+    route ??= JSON.parse(readFileSync(serverRoutesOf(root), 'utf8')).htmlRoutes.find(
       (entry) => entry.page === '/index',
     );
     return module.getStreamingContent(new URL('/', origin), {

@@ -1,13 +1,17 @@
 // Expo's server output, arranged as this project serves it: the browser's files at the build's
 // root, as a one-page build has them, with the page every path starts from, and the module that
-// draws pages on the server in a dot-folder, which the web server never serves.
+// draws pages on the server beside the folder (as its settings stamp is), never among what is
+// served or deployed.
 import { existsSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 
-/** The folder of the build that holds the server's render module and its routes. */
-export const SERVER_DIR = '.server';
-export const RENDER_MODULE = join(SERVER_DIR, '_expo', 'server', 'render.js');
-export const SERVER_ROUTES = join(SERVER_DIR, '_expo', 'routes.json');
+/** The folder beside a build's that holds its render module and its routes. */
+export function serverDirFor(outputDir) {
+  const dir = resolve(outputDir);
+  return join(dirname(dir), `.${basename(dir).replace(/^\.+/, '')}-server`);
+}
+export const renderModuleOf = (outputDir) => join(serverDirFor(outputDir), '_expo', 'server', 'render.js');
+export const serverRoutesOf = (outputDir) => join(serverDirFor(outputDir), '_expo', 'routes.json');
 
 const attribute = (text) =>
   String(text).replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -64,19 +68,21 @@ export function pageShell(exp, assets) {
 `;
 }
 
-/** Moves Expo's `client/` to the build's root and `server/` to its dot-folder, and writes the page. */
+/** Moves Expo's `client/` to the build's root and `server/` beside it, and writes the page. */
 export function arrangeServerOutput(outputDir, exp) {
   const client = join(outputDir, 'client');
   const server = join(outputDir, 'server');
   if (!existsSync(client) || !existsSync(server))
-    throw new Error(`${outputDir} holds no client/ and server/: was the build made with web.output "server"?`);
+    throw new Error(
+      `${outputDir} holds no client/ and server/: was the build made with web.output "server"?`,
+    );
   for (const name of readdirSync(client)) {
     rmSync(join(outputDir, name), { recursive: true, force: true });
     renameSync(join(client, name), join(outputDir, name));
   }
   rmSync(client, { recursive: true });
-  rmSync(join(outputDir, SERVER_DIR), { recursive: true, force: true });
-  renameSync(server, join(outputDir, SERVER_DIR));
-  const { assets } = JSON.parse(readFileSync(join(outputDir, SERVER_ROUTES), 'utf8'));
+  rmSync(serverDirFor(outputDir), { recursive: true, force: true });
+  renameSync(server, serverDirFor(outputDir));
+  const { assets } = JSON.parse(readFileSync(serverRoutesOf(outputDir), 'utf8'));
   writeFileSync(join(outputDir, 'index.html'), pageShell(exp, assets ?? {}));
 }

@@ -7,8 +7,9 @@ import { loadRunnerOnFakes } from './testing/fake_controller_services';
 import { detailFace } from './testing/detail_face';
 import { HomeLoads } from './slices/home_loads';
 import { SearchLoads } from './slices/search_loads';
-import { sendStartupRequests } from './startup_requests';
+import { keepStartupAnswers, sendStartupRequests } from './startup_requests';
 import { freshFor } from './answer_freshness';
+import { answerKey } from './catalogue_requests';
 import { IN_FLIGHT_FRESH_MS } from './in_flight_requests';
 import { PreferenceKeys } from '../state/preferences';
 
@@ -283,6 +284,21 @@ describe('start-up with its requests sent before the gate exists', () => {
     await sendStartupRequests(slices.services);
     expect(slices.catalogue.calls).toEqual([]);
     expect(slices.services.inFlight.size).toBe(0);
+  });
+});
+
+describe("a page's own answers, for a first screen the server drew from them", () => {
+  it('replace what an earlier visit kept, fresh as that was, and the loads then show them', async () => {
+    const slices = slicesOnFakes();
+    const key = answerKey('getApiUpcomming', [], 'en-US');
+    slices.services.answers.put(key, 'getApiUpcomming', [{ page: 1, results: [], seen: 'before' }]);
+    slices.catalogue.answer('getApiUpcomming', [{ page: 1, results: [], seen: 'page' }]);
+    await keepStartupAnswers(slices.services, () => 'en-US');
+    expect(slices.catalogue.calls.map((call) => call.operation).sort()).toEqual([...STARTUP].sort());
+
+    await slices.home.getApiUpcomming();
+    expect(slices.home.listUpcoming).toEqual([{ page: 1, results: [], seen: 'page' }]);
+    expect(slices.catalogue.callsOf('getApiUpcomming')).toHaveLength(1);
   });
 });
 

@@ -52,10 +52,18 @@ export function AppRoot(props: AppRootProps) {
 /** On the server: the frame, once the page's answers have loaded its first screen. */
 function ServerRoot({ children }: { children: ReactNode }) {
   const input = serverRenderInput();
-  return <Suspense fallback={null}>{input && <ServerStarted input={input}>{children}</ServerStarted>}</Suspense>;
+  return (
+    <Suspense fallback={null}>{input && <ServerStarted input={input}>{children}</ServerStarted>}</Suspense>
+  );
 }
 
-function ServerStarted({ input, children }: { input: NonNullable<ReturnType<typeof serverRenderInput>>; children: ReactNode }) {
+function ServerStarted({
+  input,
+  children,
+}: {
+  input: NonNullable<ReturnType<typeof serverRenderInput>>;
+  children: ReactNode;
+}) {
   return use(serverStart(input)) ? children : null;
 }
 

@@ -14,14 +14,25 @@ export function useImagePhase(uri: string | null): [Phase, (next: Phase) => void
   return [phase, (next) => setShown({ uri, phase: next })];
 }
 
-type FrameProps = Pick<NetworkImageProps, 'style' | 'label' | 'renderProgress' | 'renderFailure' | 'testID'> & {
+type FrameProps = Pick<
+  NetworkImageProps,
+  'style' | 'label' | 'renderProgress' | 'renderFailure' | 'testID'
+> & {
   phase: Phase;
   /** The image itself, left out once it has failed. */
   children: ReactNode;
 };
 
 /** The image's box: the image, the progress over it while it loads, or the failure in its place. */
-export function ImageFrame({ style, label, renderProgress, renderFailure, testID, phase, children }: FrameProps) {
+export function ImageFrame({
+  style,
+  label,
+  renderProgress,
+  renderFailure,
+  testID,
+  phase,
+  children,
+}: FrameProps) {
   return (
     <View style={[style, styles.frame]} testID={testID}>
       {phase.kind !== 'failed' && children}

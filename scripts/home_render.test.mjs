@@ -1,0 +1,68 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { test } from 'node:test';
+
+import { homeRenderer, renderedParts } from './home_render.mjs';
+import { renderModuleOf, serverRoutesOf } from './server_build.mjs';
+
+const SHEET = '<style id="react-native-stylesheet">.r-1{}</style>';
+
+test('the parts of a drawn page: its sheet, and the root as the body holds it', () => {
+  const page = (head, body) => `<!DOCTYPE html><html><head>${head}</head><body>${body}</body></html>`;
+  const cases = [
+    [
+      page(SHEET, '<div id="root"><div><p>Upcoming</p></div></div>'),
+      { styles: SHEET, markup: '<div><p>Upcoming</p></div>' },
+    ],
+    [page(SHEET, '<div id="root"></div>'), { styles: SHEET, markup: '' }],
+    [page('', '<div id="root"><p>x</p></div>'), null],
+    [page(SHEET, '<main>no root</main>'), null],
+  ];
+  for (const [html, parts] of cases) assert.deepEqual(renderedParts(html), parts);
+});
+
+/** A build whose render module draws what the process hands it, and counts its draws. */
+function fakeBuild() {
+  const root = join(mkdtempSync(join(tmpdir(), 'home-render-')), 'build');
+  mkdirSync(dirname(renderModuleOf(root)), { recursive: true });
+  writeFileSync(
+    serverRoutesOf(root),
+    JSON.stringify({ htmlRoutes: [{ page: '/play' }, { page: '/index', file: './index.tsx' }] }),
+  );
+  writeFileSync(
+    renderModuleOf(root),
+    `let draws = 0;
+     exports.draws = () => draws;
+     exports.getStreamingContent = async (url, options) => {
+       draws += 1;
+       const input = globalThis.__reelvaneServerRender;
+       await new Promise((resolve) => setTimeout(resolve, 5));
+       // The sheet is the one left by the draw before, as the real one's is.
+       const sheet = '<style id="react-native-stylesheet">' + (draws > 1 ? '.drawn{}' : '') + '</style>';
+       return '<html><head>' + sheet + '</head><body><div id="root">' + options.route.page + ' ' + url.href + ' ' +
+         input.answers + ' ' + (input === globalThis.__reelvaneServerRender) + '</div></body></html>';
+     };`,
+  );
+  return root;
+}
+
+test("a draw gets its own input for its whole length, one at a time, and keeps the second pass's sheet", async () => {
+  const root = fakeBuild();
+  const draw = homeRenderer(root);
+  const [a, b] = await Promise.all([
+    draw({ origin: 'http://127.0.0.1:8080', answers: 'A' }),
+    draw({ origin: 'http://localhost:8080', answers: 'B' }),
+  ]);
+  assert.deepEqual(a, {
+    styles: '<style id="react-native-stylesheet">.drawn{}</style>',
+    markup: '/index http://127.0.0.1:8080/ A true',
+  });
+  assert.equal(b.markup, '/index http://localhost:8080/ B true');
+  assert.equal(globalThis.__reelvaneServerRender, undefined, 'nothing is left for the next draw');
+});
+
+test('a build without a render module draws nothing', () => {
+  assert.equal(homeRenderer(mkdtempSync(join(tmpdir(), 'home-render-'))), null);
+});
