@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle }
 import type { WatchFilm } from '../../controller/getcontroller';
 import { useGetController } from '../../controller/registry';
 import { InlineIcon } from '../../platform/icons/inline_icon';
+import { useAfterHydration } from '../../platform/server_render/after_hydration';
 import { colorPrimary, colorWhite } from '../../style/constants';
 import { hiddenFromAssistiveTech } from './hidden';
 
@@ -46,8 +47,10 @@ export const BookmarkButton = observer(function BookmarkButton({
   hidden = false,
 }: BookmarkButtonProps) {
   const controller = useGetController();
+  // The server knows no one's watchlist: a card it drew shows unsaved until the page is the app's.
+  const onDevice = useAfterHydration();
   if (!film) return null;
-  const watched = controller.isWatched(film.id);
+  const watched = onDevice && controller.isWatched(film.id);
   return (
     <Pressable
       style={[styles.button, withText && styles.withText, style]}
