@@ -13,7 +13,7 @@ import { deviceCalendar } from '../platform/calendar/device_calendar';
 import type { VideoAdsSdk } from '../platform/ads/video_ads';
 import type { ConnectivityQuery } from '../platform/connectivity/connectivity_query';
 import { netInfoConnectivity } from '../platform/connectivity/netinfo_connectivity';
-import { expoImageCache, type ImageCache } from '../platform/image_cache/image_cache';
+import { deviceImageCache, type ImageCache } from '../platform/image_cache/image_cache';
 import { consoleLog, type Log } from '../platform/log/log';
 import type { PreferencesStore } from '../platform/preferences/preferences_store';
 import { watchedPosters } from '../platform/offline/offline_build';
@@ -94,7 +94,7 @@ export function defaultControllerServices(): ControllerServices {
     bannerAds: bannerAdsSdk,
     bannerAdUnitId: () => appSettings().bannerAdUnitId,
     videoAds: videoAdsSdk,
-    imageCache: expoImageCache,
+    imageCache: deviceImageCache,
     watchlistStorage: asyncStorageWatchlist,
     watchedPosters,
     imageAddress: (path) => imageAddressOrNull(path),

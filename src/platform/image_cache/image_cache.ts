@@ -6,6 +6,6 @@ export interface ImageCache {
   clearDiskCache(): Promise<boolean>;
 }
 
-export const expoImageCache = {
+export const deviceImageCache = {
   clearDiskCache: () => Image.clearDiskCache(),
 } satisfies ImageCache;
