@@ -16,6 +16,25 @@ export const test = base.extend<{
   allowConsoleError: (pattern: RegExp) => void;
   consoleErrors: string[];
 }>({
+  // A page the server drew answers once the app has hydrated it, as a user's gesture does; a
+  // journey acts on the app, so it goes on from there (a tap held meanwhile is the app's own
+  // business, and a journey of its own).
+  page: async ({ page }, provide) => {
+    for (const method of ['goto', 'reload'] as const) {
+      const original = page[method].bind(page) as (...args: unknown[]) => Promise<unknown>;
+      (page as unknown as Record<string, unknown>)[method] = async (...args: unknown[]) => {
+        const response = await original(...args);
+        const hydrating = await page
+          .evaluate(
+            () => (globalThis as { __EXPO_ROUTER_HYDRATE__?: boolean }).__EXPO_ROUTER_HYDRATE__ === true,
+          )
+          .catch(() => false);
+        if (hydrating) await page.locator('html[data-hydrated]').waitFor({ state: 'attached' });
+        return response;
+      };
+    }
+    await provide(page);
+  },
   // Playwright reads a fixture's dependencies from its destructuring: this one has none.
   // eslint-disable-next-line no-empty-pattern
   allowedConsoleErrors: async ({}, provide) => provide([]),

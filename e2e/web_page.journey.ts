@@ -340,7 +340,18 @@ test('a visitor with a language of their own gets the home drawn by the app, in 
   });
   await page.addInitScript(() => localStorage.setItem('SP_LANGUAGES', JSON.stringify('de-DE')));
   await page.goto('/');
+  await expect
+    .poll(() => asked.some((url) => url.includes('/3/movie/upcoming') && url.includes('language=de-DE')))
+    .toBe(true);
   await expect(page.getByTestId('upcoming-0')).toBeVisible();
   await expect(page.getByText('Upcoming', { exact: true })).toHaveCount(1);
-  expect(asked.some((url) => url.includes('/3/movie/upcoming') && url.includes('language=de-DE'))).toBe(true);
+});
+
+test('a tap on the drawn page before the app has taken it over is done once it has', async ({ page }) => {
+  // Back as soon as the page starts to arrive: the card is tapped while it is still the server's.
+  await page.goto('/', { waitUntil: 'commit' });
+  const card = page.getByTestId('upcoming-0');
+  await card.click();
+  await expect(page).toHaveURL(/\/movie\/\d+$/);
+  await expect(page.getByTestId('detail-body').last()).toBeVisible();
 });

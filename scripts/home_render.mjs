@@ -1,10 +1,43 @@
 // The home screen drawn on the server by the build's own render module, from the answers the page
 // carries, so that the page arrives with its first screen and the app hydrates it in place.
-import { existsSync, readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { existsSync } from 'node:fs';
+import { Worker } from 'node:worker_threads';
 
 import { SERVER_RENDER_INPUT_GLOBAL } from '../src/platform/server_render/server_render_input.ts';
 import { renderModuleOf, serverRoutesOf } from './server_build.mjs';
+
+// The thread that runs the build's render module: the module brings the app's globals and
+// polyfills with it, which must not reach the server that serves the app. Node runs it from this
+// text (a script of its own), so that it needs no file beside this one.
+const THREAD = `
+const { readFileSync } = require('node:fs');
+const { createRequire } = require('node:module');
+const { parentPort, workerData } = require('node:worker_threads');
+
+const { file, routesFile, inputGlobal } = workerData;
+const render = createRequire(file)(file);
+const route = JSON.parse(readFileSync(routesFile, 'utf8')).htmlRoutes.find((entry) => entry.page === '/index');
+
+// The page's own script decides whether to hydrate; no inline script (the policy refuses it).
+const drawOnce = (origin) =>
+  render.getStreamingContent(new URL('/', origin), {
+    route, params: {}, assets: { css: [], js: [] }, hydrate: false, output: 'static',
+  });
+
+parentPort.on('message', async ({ id, input }) => {
+  globalThis[inputGlobal] = input;
+  try {
+    // The style sheet fills as a draw goes and is written out before it: the second draw's
+    // sheet holds every class its markup names.
+    await drawOnce(input.origin);
+    parentPort.postMessage({ id, html: await drawOnce(input.origin) });
+  } catch (error) {
+    parentPort.postMessage({ id, error: String((error && error.stack) || error) });
+  } finally {
+    delete globalThis[inputGlobal];
+  }
+});
+`;
 
 const ROOT_OPEN = '<div id="root">';
 const ROOT_CLOSE = '</div></body>';
@@ -25,43 +58,50 @@ export function renderedParts(html) {
 
 /**
  * Draws the home screen of the build in `root` for a page served from `origin` that carries
- * `answers` (its `first-answers` text); null for a build without a render module. The module is
- * loaded on the first draw. Draws run one at a time: the input is the process's for the draw.
+ * `answers` (its `first-answers` text); null for a build without a render module. The module runs
+ * in a worker thread, started on the first draw (and again after one that broke), one draw at a
+ * time: the input is the thread's for the length of the draw.
  * @param {string} root
  */
 export function homeRenderer(root) {
   const file = renderModuleOf(root);
   if (!existsSync(file)) return null;
-  let module;
-  let route;
+  let worker = null;
+  let asked = 0;
+  const waiting = new Map();
   let queue = Promise.resolve();
 
-  async function drawOnce(origin) {
-    module ??= createRequire(file)(file);
-    route ??= JSON.parse(readFileSync(serverRoutesOf(root), 'utf8')).htmlRoutes.find(
-      (entry) => entry.page === '/index',
-    );
-    return module.getStreamingContent(new URL('/', origin), {
-      route,
-      params: {},
-      assets: { css: [], js: [] },
-      // The page's own script decides whether to hydrate; no inline script (the policy refuses it).
-      hydrate: false,
-      output: 'static',
+  function start() {
+    const thread = new Worker(THREAD, {
+      eval: true,
+      workerData: { file, routesFile: serverRoutesOf(root), inputGlobal: SERVER_RENDER_INPUT_GLOBAL },
     });
+    thread.on('message', ({ id, html, error }) => {
+      const settle = waiting.get(id);
+      waiting.delete(id);
+      if (waiting.size === 0) thread.unref();
+      if (error === undefined) settle?.resolve(html);
+      else settle?.reject(new Error(error));
+    });
+    const broke = (error) => {
+      if (worker === thread) worker = null;
+      for (const { reject } of waiting.values()) reject(error);
+      waiting.clear();
+    };
+    thread.on('error', broke);
+    thread.on('exit', (code) => broke(new Error(`the render thread ended (exit ${code})`)));
+    return thread;
   }
 
   /** @param {{ origin: string, answers: string }} input */
-  async function draw(input) {
-    globalThis[SERVER_RENDER_INPUT_GLOBAL] = input;
-    try {
-      // The style sheet fills as a draw goes and is written out before it: the second draw's
-      // sheet holds every class its markup names.
-      await drawOnce(input.origin);
-      return renderedParts(await drawOnce(input.origin));
-    } finally {
-      delete globalThis[SERVER_RENDER_INPUT_GLOBAL];
-    }
+  function draw(input) {
+    worker ??= start();
+    const id = ++asked;
+    const drawn = new Promise((resolve, reject) => waiting.set(id, { resolve, reject }));
+    // Held up while it draws; an idle thread keeps no process up (the server's life is its own).
+    worker.ref();
+    worker.postMessage({ id, input });
+    return drawn.then(renderedParts);
   }
 
   return (input) => {

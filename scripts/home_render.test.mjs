@@ -60,7 +60,23 @@ test("a draw gets its own input for its whole length, one at a time, and keeps t
     markup: '/index http://127.0.0.1:8080/ A true',
   });
   assert.equal(b.markup, '/index http://localhost:8080/ B true');
-  assert.equal(globalThis.__reelvaneServerRender, undefined, 'nothing is left for the next draw');
+  // The module's globals are its thread's: none reaches the server's.
+  assert.equal(globalThis.__reelvaneServerRender, undefined);
+  assert.equal(globalThis.draws, undefined);
+});
+
+test('a render module that throws fails that draw alone, and the next draw is made', async () => {
+  const root = fakeBuild();
+  writeFileSync(
+    renderModuleOf(root),
+    `exports.getStreamingContent = async (url, options) => {
+       if (globalThis.__reelvaneServerRender.answers === 'bad') throw new Error('no such screen');
+       return '<html><head><style id="react-native-stylesheet"></style></head><body><div id="root">ok</div></body></html>';
+     };`,
+  );
+  const draw = homeRenderer(root);
+  await assert.rejects(draw({ origin: 'http://127.0.0.1:8080', answers: 'bad' }), /no such screen/);
+  assert.equal((await draw({ origin: 'http://127.0.0.1:8080', answers: 'good' })).markup, 'ok');
 });
 
 test('a build without a render module draws nothing', () => {

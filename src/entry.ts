@@ -1,8 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each part is evaluated when its step runs */
 // The app's entry. Whether the page's server markup is hydrated is decided before the router's
 // entry draws anything, as it reads that decision once. On the web the script is then evaluated
-// in parts, a task each: each part is one module of ours, in the order of what they build on,
-// adding what the parts before it did not evaluate (none above about 130 ms at 4× CPU).
+// in parts, a task each: each part is one module, in the order of what they build on,
+// adding what the parts before it did not evaluate (none above about 80 ms at 4× CPU). The paths
+// inside Paper and the router name modules that their package evaluates anyway, where one part
+// would be too large; a version that moves them fails the build, not the page.
 import './shell/hydration_choice';
 import { startInSteps } from './platform/first_frame/start_in_steps';
 
@@ -23,11 +25,11 @@ startInSteps(
     () => require('./screens/shared/horizontal_list'),
     () => require('./screens/home/movie_row'),
     () => require('./platform/pager/endless_pager'),
-    () => require('expo-router/build/react-navigation/routers'),
-    () => require('expo-router/build/react-navigation/native-stack'),
-    () => require('expo-router/build/hooks'),
+    () => require('expo-router/build/react-navigation/routers/index'),
+    () => require('expo-router/build/react-navigation/native-stack/index'),
+    () => require('expo-router/build/hooks/index'),
     () => require('expo-router/build/ExpoRoot'),
-    () => require('expo-router/build/link'),
+    () => require('expo-router/build/link/index'),
     () => require('expo-router/build/stack'),
     () => require('expo-router/build/exports'),
     () => require('./screens/home/upcoming_slider'),

@@ -2,6 +2,7 @@ import { startTransition, Suspense, use, useEffect, useState, type ReactNode } f
 
 import { reportError } from '../platform/log/report_error';
 import { watchUncaughtErrors } from '../platform/log/uncaught_errors';
+import { appTookOver } from '../platform/server_render/early_taps';
 import { isHydrating, isServerRender, serverRenderInput } from '../platform/server_render/server_render';
 import { expoSplashScreen, type SplashControl } from '../platform/splash/splash_screen';
 import { hydrationStart } from './hydration_start';
@@ -109,6 +110,8 @@ function Hydrated({
 }) {
   const outcome = use(startup);
   useEffect(() => splash.hide(), [splash]);
+  // The error view is drawn afresh: a tap on the markup it replaces means nothing now.
+  useEffect(() => (outcome.ok ? undefined : appTookOver()), [outcome]);
   if (!outcome.ok) return <StartupErrorView error={outcome.error} onRetry={onRetry} />;
   return children;
 }

@@ -1,6 +1,7 @@
 import { attachedAtOnce } from '../platform/connectivity/attached_at_once';
 import { pageCarriesFirstAnswers } from '../platform/first_answers/first_answers';
 import { storedAtOnce } from '../platform/preferences/stored_at_once';
+import { holdEarlyTaps } from '../platform/server_render/early_taps';
 import { decideHydration } from '../platform/server_render/hydration_decision';
 import { DEFAULT_LANGUAGE, DEFAULT_REGION, PreferenceKeys } from '../state/preferences';
 
@@ -21,4 +22,4 @@ export function drawsAsTheServerDid(): boolean {
   );
 }
 
-decideHydration(drawsAsTheServerDid);
+if (decideHydration(drawsAsTheServerDid)) holdEarlyTaps();

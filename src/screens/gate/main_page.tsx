@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { GetController } from '../../controller/getcontroller';
 import { putGetController } from '../../controller/registry';
+import { replayEarlyTaps } from '../../platform/server_render/early_taps';
 import { HomePage } from '../home/home_page';
 import { colorBlack } from '../../style/constants';
 import { LightScreenStatusBar } from '../shared/light_screen_status_bar';
@@ -16,6 +17,9 @@ export function MainPage() {
   useEffect(() => {
     if (!controller.takePreparedLoads('gate')) void controller.getApiLanguage();
   }, [controller]);
+  // The first screen is the app's now, all of it (its effects run after everything in it): a tap
+  // it was given while it was still the server's markup is done now.
+  useEffect(replayEarlyTaps, []);
   return <Gate controller={controller} />;
 }
 
