@@ -92,8 +92,11 @@ interface Run {
   total: number;
   /** Navigation start to the bundle's first statement. */
   firstScript: number;
-  /** Bytes on the wire of the floor's requests; no API request when the page carried its answer. */
-  bytes: { document: number; script: number; api: number | null; poster: number };
+  /**
+   * Bytes on the wire of the floor's requests: no API request when the page carried its answer,
+   * no script when the page drew the poster itself (it is decoded before the script has run).
+   */
+  bytes: { document: number; script: number | null; api: number | null; poster: number };
   /** The requests answered before the target, in the order they were sent. */
   requests: Entry[];
   pageErrors: string[];
@@ -148,6 +151,11 @@ async function coldRun(browser: Browser, url: string, options: Options): Promise
         throw new Error(timeoutMessage(options, await readProbe(), pageErrors));
       throw error;
     }
+    // A page that draws the poster itself has it decoded before its script runs: the script's
+    // start is still wanted.
+    await waitInPage(page, `window.${PROBE_GLOBAL}.firstScript !== null`, options.timeoutMs).catch(
+      () => undefined,
+    );
     const probe = (await readProbe())!;
     if (probe.failure !== null) throw new Error(probe.failure);
     const total = probe.done!;
@@ -178,10 +186,7 @@ async function coldRun(browser: Browser, url: string, options: Options): Promise
       firstScript: probe.firstScript,
       bytes: {
         document: timing.document,
-        script: sizeOf(
-          'script',
-          before.find((entry) => /\/_expo\/.*\.js$/.test(path(entry))),
-        ),
+        script: before.find((entry) => /\/_expo\/.*\.js$/.test(path(entry)))?.transferSize ?? null,
         api: before.find((entry) => path(entry) === FIRST_API_PATH)?.transferSize ?? null,
         poster:
           probe.image === null
@@ -236,12 +241,15 @@ function transferMs(options: Options, bytes: number): number {
   return options.kbps ? (bytes * 8) / options.kbps : 0;
 }
 
-/** The round trips in turn: document, script, the first API answer unless the page carried it, poster. */
-const roundTrips = (run: Run) => (run.bytes.api === null ? 3 : 4);
+/**
+ * The round trips in turn: document, the script unless the page drew the poster, the first API
+ * answer unless the page carried it, poster.
+ */
+const roundTrips = (run: Run) => 2 + (run.bytes.script === null ? 0 : 1) + (run.bytes.api === null ? 0 : 1);
 
 function floorOf(options: Options, run: Run, gzippedScript: number) {
   const { document, script, api, poster } = run.bytes;
-  const bytes = document + Math.min(script, gzippedScript) + (api ?? 0) + poster;
+  const bytes = document + (script === null ? 0 : Math.min(script, gzippedScript)) + (api ?? 0) + poster;
   return roundTrips(run) * options.latencyMs + transferMs(options, bytes);
 }
 
@@ -253,7 +261,7 @@ function report(options: Options, runs: Run[], bundle: ReturnType<typeof bundleS
       'total ms': Math.round(run.total),
       'first script ms': Math.round(run.firstScript),
       'floor ms': Math.round(floors[i]!),
-      'script KiB sent': Math.round(run.bytes.script / 1024),
+      'script KiB sent': run.bytes.script === null ? 'after' : Math.round(run.bytes.script / 1024),
       requests: run.requests.length,
       ratio: ratios[i]!.toFixed(2),
     })),
@@ -272,7 +280,8 @@ function report(options: Options, runs: Run[], bundle: ReturnType<typeof bundleS
     `  median first script ${ms(median(runs.map((run) => run.firstScript)))}  (navigation start to the bundle's first statement)`,
   );
   console.log(
-    `  median floor        ${ms(median(floors))}  (${roundTrips(runs[0]!)} × ${options.latencyMs} ms + document, script, ` +
+    `  median floor        ${ms(median(floors))}  (${roundTrips(runs[0]!)} × ${options.latencyMs} ms + document, ` +
+      `${runs[0]!.bytes.script === null ? '' : 'script, '}` +
       `${runs[0]!.bytes.api === null ? '' : `${FIRST_API_PATH} `}and poster bytes at the link's rate)`,
   );
   console.log(
@@ -281,7 +290,11 @@ function report(options: Options, runs: Run[], bundle: ReturnType<typeof bundleS
   );
   const bytes = (pick: (run: Run) => number) => `${(median(runs.map(pick)) / 1024).toFixed(1)} KiB`;
   console.log(
-    `  bytes on the wire   document ${bytes((run) => run.bytes.document)}, script ${bytes((run) => run.bytes.script)}, ` +
+    `  bytes on the wire   document ${bytes((run) => run.bytes.document)}, script ${
+      runs[0]!.bytes.script === null
+        ? 'none (the page drew the poster)'
+        : bytes((run) => run.bytes.script ?? 0)
+    }, ` +
       `API ${runs[0]!.bytes.api === null ? 'none (in the page)' : bytes((run) => run.bytes.api ?? 0)}, poster ${bytes((run) => run.bytes.poster)}`,
   );
   console.log(
