@@ -39,6 +39,10 @@ parentPort.on('message', async ({ id, input }) => {
 });
 `;
 
+// A draw takes tens of milliseconds; one that takes this long is given up, with its thread, and
+// the page goes out with its answers alone.
+const DRAW_TIMEOUT_MS = 10_000;
+
 const ROOT_OPEN = '<div id="root">';
 const ROOT_CLOSE = '</div></body>';
 const STYLE_SHEET = /<style id="react-native-stylesheet">[\s\S]*?<\/style>/;
@@ -62,20 +66,23 @@ export function renderedParts(html) {
  * in a worker thread, started on the first draw (and again after one that broke), one draw at a
  * time: the input is the thread's for the length of the draw.
  * @param {string} root
+ * @param {{ timeoutMs?: number }} [options]
  */
-export function homeRenderer(root) {
+export function homeRenderer(root, { timeoutMs = DRAW_TIMEOUT_MS } = {}) {
   const file = renderModuleOf(root);
   if (!existsSync(file)) return null;
   let worker = null;
   let asked = 0;
-  const waiting = new Map();
   let queue = Promise.resolve();
 
+  /** A thread, with the draws it owes; a thread that breaks fails its own draws alone. */
   function start() {
     const thread = new Worker(THREAD, {
       eval: true,
       workerData: { file, routesFile: serverRoutesOf(root), inputGlobal: SERVER_RENDER_INPUT_GLOBAL },
     });
+    const waiting = new Map();
+    const started = { thread, waiting };
     thread.on('message', ({ id, html, error }) => {
       const settle = waiting.get(id);
       waiting.delete(id);
@@ -84,24 +91,33 @@ export function homeRenderer(root) {
       else settle?.reject(new Error(error));
     });
     const broke = (error) => {
-      if (worker === thread) worker = null;
+      if (worker === started) worker = null;
       for (const { reject } of waiting.values()) reject(error);
       waiting.clear();
     };
     thread.on('error', broke);
     thread.on('exit', (code) => broke(new Error(`the render thread ended (exit ${code})`)));
-    return thread;
+    return started;
   }
 
   /** @param {{ origin: string, answers: string }} input */
   function draw(input) {
     worker ??= start();
+    const current = worker;
+    const { thread, waiting } = current;
     const id = ++asked;
     const drawn = new Promise((resolve, reject) => waiting.set(id, { resolve, reject }));
+    const late = setTimeout(() => {
+      if (!waiting.has(id)) return;
+      waiting.get(id).reject(new Error(`the draw took more than ${timeoutMs} ms`));
+      waiting.delete(id);
+      if (worker === current) worker = null;
+      void thread.terminate();
+    }, timeoutMs);
     // Held up while it draws; an idle thread keeps no process up (the server's life is its own).
-    worker.ref();
-    worker.postMessage({ id, input });
-    return drawn.then(renderedParts);
+    thread.ref();
+    thread.postMessage({ id, input });
+    return drawn.finally(() => clearTimeout(late)).then(renderedParts);
   }
 
   return (input) => {

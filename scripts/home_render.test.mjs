@@ -82,3 +82,17 @@ test('a render module that throws fails that draw alone, and the next draw is ma
 test('a build without a render module draws nothing', () => {
   assert.equal(homeRenderer(mkdtempSync(join(tmpdir(), 'home-render-'))), null);
 });
+
+test('a draw that never ends is given up, and the next one is made on a new thread', async () => {
+  const root = fakeBuild();
+  writeFileSync(
+    renderModuleOf(root),
+    `exports.getStreamingContent = (url, options) =>
+       globalThis.__reelvaneServerRender.answers === 'stuck'
+         ? new Promise(() => {})
+         : Promise.resolve('<html><head><style id="react-native-stylesheet"></style></head><body><div id="root">ok</div></body></html>');`,
+  );
+  const draw = homeRenderer(root, { timeoutMs: 300 });
+  await assert.rejects(draw({ origin: 'http://127.0.0.1:8080', answers: 'stuck' }), /more than 300 ms/);
+  assert.equal((await draw({ origin: 'http://127.0.0.1:8080', answers: 'good' })).markup, 'ok');
+});
