@@ -21,6 +21,15 @@ const standInPlayer = (page: Page) =>
     route.fulfill({ body: '<html><body>stand-in player</body></html>', contentType: 'text/html' }),
   );
 
+/** The addresses of the catalogue requests the page sends from now on, as they go out. */
+function catalogueRequests(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/3/')) asked.push(request.url());
+  });
+  return asked;
+}
+
 /** The first upcoming movie, in the home row's order, with a title, an overview and a named lead. */
 async function movieWithLead(answer: ReadAnswer) {
   for (const [index, id] of (await upcomingIds(answer)).entries()) {
@@ -246,10 +255,7 @@ test('the scripts the home page loads hold no part of Reanimated, the gesture ha
 test('the home page comes with its first answers: it draws without asking the catalogue, its lead image preloaded', async ({
   page,
 }) => {
-  const asked: string[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.startsWith('/3/')) asked.push(request.url());
-  });
+  const asked = catalogueRequests(page);
   const html = await (await page.goto('/'))!.text();
   expect(html).toContain('<script type="application/json" id="first-answers">');
   const lead = /<link rel="preload" as="image" href="([^"]+)" fetchpriority="high">/.exec(html)?.[1];
@@ -334,10 +340,7 @@ test('the home page arrives drawn: its heading, first cards and lead image in th
 test('a visitor with a language of their own gets the home drawn by the app, in their language', async ({
   page,
 }) => {
-  const asked: string[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.startsWith('/3/')) asked.push(request.url());
-  });
+  const asked = catalogueRequests(page);
   await page.addInitScript(() => localStorage.setItem('SP_LANGUAGES', JSON.stringify('de-DE')));
   await page.goto('/');
   await expect

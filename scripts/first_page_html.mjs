@@ -1,13 +1,12 @@
 // The home page as it leaves the server: the app's page with the answers of its first screen
 // inside it, and a preload of that screen's largest image.
 import { FIRST_ANSWERS_ELEMENT_ID } from '../src/platform/first_answers/first_answer_key.ts';
+import { attribute } from './html_text.mjs';
 
 /** JSON that stays data inside a script element: no `</script>` or `<!--` can form in it. */
 function scriptSafeJson(value) {
   return JSON.stringify(value).replace(/</g, '\\u003c');
 }
-
-const attribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 /**
  * `html` with the `first-answers` document before the app's root (the app reads it before it

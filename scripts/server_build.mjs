@@ -5,6 +5,8 @@
 import { existsSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 
+import { attribute, text } from './html_text.mjs';
+
 /** The folder beside a build's that holds its render module and its routes. */
 export function serverDirFor(outputDir) {
   const dir = resolve(outputDir);
@@ -12,10 +14,6 @@ export function serverDirFor(outputDir) {
 }
 export const renderModuleOf = (outputDir) => join(serverDirFor(outputDir), '_expo', 'server', 'render.js');
 export const serverRoutesOf = (outputDir) => join(serverDirFor(outputDir), '_expo', 'routes.json');
-
-const attribute = (text) =>
-  String(text).replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-const text = (value) => String(value).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /**
  * The page every path starts from, with an empty root: Expo's one-page template, with the

@@ -4,6 +4,7 @@ import { reportError } from '../platform/log/report_error';
 import { watchUncaughtErrors } from '../platform/log/uncaught_errors';
 import { appTookOver } from '../platform/server_render/early_taps';
 import { isHydrating, isServerRender, serverRenderInput } from '../platform/server_render/server_render';
+import type { ServerRenderInput } from '../platform/server_render/server_render_input';
 import { expoSplashScreen, type SplashControl } from '../platform/splash/splash_screen';
 import { hydrationStart } from './hydration_start';
 import { main } from './main';
@@ -58,13 +59,7 @@ function ServerRoot({ children }: { children: ReactNode }) {
   );
 }
 
-function ServerStarted({
-  input,
-  children,
-}: {
-  input: NonNullable<ReturnType<typeof serverRenderInput>>;
-  children: ReactNode;
-}) {
+function ServerStarted({ input, children }: { input: ServerRenderInput; children: ReactNode }) {
   return use(serverStart(input)) ? children : null;
 }
 

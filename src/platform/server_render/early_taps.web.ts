@@ -1,4 +1,5 @@
 import type * as Native from './early_taps';
+import { hydrationDecided } from './hydration_decision.web';
 
 // Past this, whatever was tapped is let go, so that no tap is held for good.
 const HOLD_AT_MOST_MS = 15_000;
@@ -36,7 +37,7 @@ function takenOver(): void {
 }
 
 export const replayEarlyTaps: typeof Native.replayEarlyTaps = () => {
-  if (!globalThis.__EXPO_ROUTER_HYDRATE__) return;
+  if (!hydrationDecided()) return;
   const target = held;
   takenOver();
   if (target?.isConnected) target.click();
