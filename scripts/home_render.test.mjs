@@ -1,11 +1,15 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { test } from 'node:test';
+import { after, test } from 'node:test';
 
 import { homeRenderer, renderedParts } from './home_render.mjs';
 import { renderModuleOf, serverRoutesOf } from './server_build.mjs';
+
+// Every build of these tests, removed at the end.
+const scratch = mkdtempSync(join(tmpdir(), 'home-render-'));
+after(() => rmSync(scratch, { recursive: true, force: true }));
 
 const SHEET = '<style id="react-native-stylesheet">.r-1{}</style>';
 
@@ -25,7 +29,7 @@ test('the parts of a drawn page: its sheet, and the root as the body holds it', 
 
 /** A build whose render module draws what the process hands it, and counts its draws. */
 function fakeBuild() {
-  const root = join(mkdtempSync(join(tmpdir(), 'home-render-')), 'build');
+  const root = join(mkdtempSync(join(scratch, 'build-')), 'build');
   mkdirSync(dirname(renderModuleOf(root)), { recursive: true });
   writeFileSync(
     serverRoutesOf(root),
@@ -80,7 +84,7 @@ test('a render module that throws fails that draw alone, and the next draw is ma
 });
 
 test('a build without a render module draws nothing', () => {
-  assert.equal(homeRenderer(mkdtempSync(join(tmpdir(), 'home-render-'))), null);
+  assert.equal(homeRenderer(mkdtempSync(join(scratch, 'build-'))), null);
 });
 
 test('a draw that never ends is given up, and the next one is made on a new thread', async () => {

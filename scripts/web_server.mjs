@@ -119,8 +119,9 @@ export function createWebServer({ root, handleOther, firstPage }) {
   const carriesFirstPage = firstPage !== undefined && buildUsesOwnOrigin(buildHeaders);
   const drawHome = carriesFirstPage ? homeRenderer(base) : null;
 
-  // The last home page made, and its compressed copies: the answers stay the same a while.
-  let made = { answers: null, origin: null, page: null, encoded: new Map() };
+  // The last home page made, and its compressed copies: the answers stay the same a while. Kept
+  // while it is being made, so that the requests that come meanwhile wait for that one draw.
+  let made = { answers: null, origin: null, home: null };
 
   /** The home screen drawn from the page's answers; null when the build cannot, or the draw fails. */
   async function drawnHome(answers, origin) {
@@ -133,6 +134,14 @@ export function createWebServer({ root, handleOther, firstPage }) {
     }
   }
 
+  async function makeHome(answers, origin) {
+    const drawn = await drawnHome(answers, origin);
+    return {
+      page: Buffer.from(withFirstPage(await readFile(index, 'utf8'), answers, drawn)),
+      encoded: new Map(),
+    };
+  }
+
   /** The home page with its first answers, or null to send the page as it was built. */
   async function homePage(req, url) {
     if (!carriesFirstPage || url.split(/[?#]/)[0] !== '/') return null;
@@ -140,15 +149,14 @@ export function createWebServer({ root, handleOther, firstPage }) {
     if (answers === null) return null;
     const origin = pageOrigin(req);
     if (made.answers !== answers || made.origin !== origin) {
-      const drawn = await drawnHome(answers, origin);
-      made = {
-        answers,
-        origin,
-        page: Buffer.from(withFirstPage(await readFile(index, 'utf8'), answers, drawn)),
-        encoded: new Map(),
-      };
+      const home = makeHome(answers, origin);
+      made = { answers, origin, home };
+      // A page that could not be made is made again for the next request.
+      home.catch(() => {
+        if (made.home === home) made = { answers: null, origin: null, home: null };
+      });
     }
-    return made;
+    return made.home;
   }
 
   function encodedHome(home, encoding) {

@@ -1,14 +1,15 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { mkdtempSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { chosenEncoding, precompressBuild } from './compressed_files.mjs';
 import { writeBuildHeaders } from './security_headers.mjs';
+import { renderModuleOf, serverRoutesOf } from './server_build.mjs';
 import { createWebServer, isAppRoute, listen } from './web_server.mjs';
 
 const BIG_SCRIPT = 'console.log("a line of the bundle");\n'.repeat(200);
@@ -41,7 +42,10 @@ before(async () => {
   origin = `http://127.0.0.1:${port}`;
 });
 
-after(() => server.close());
+after(() => {
+  server.close();
+  rmSync(outside, { recursive: true, force: true });
+});
 
 // Raw paths, so that no client normalises them away before they reach the server.
 async function get(path, headers = {}) {
@@ -240,4 +244,37 @@ test('serves the two well-known files that open the app, as JSON, and nothing el
     '/.well-known/%61ssetlinks.json',
   ])
     assert.equal((await get(path)).status, 404, path);
+});
+
+test('the home page is drawn once for the requests that come while it is being drawn', async () => {
+  const root = join(mkdtempSync(join(outside, 'drawn-')), 'build');
+  mkdirSync(root, { recursive: true });
+  mkdirSync(dirname(renderModuleOf(root)), { recursive: true });
+  writeFileSync(join(root, 'index.html'), '<html><head></head><body><div id="root"></div></body></html>');
+  writeBuildHeaders(root, {});
+  writeFileSync(
+    serverRoutesOf(root),
+    JSON.stringify({ htmlRoutes: [{ page: '/index', file: './index.tsx' }] }),
+  );
+  // Each draw of the page is two passes of the render module.
+  writeFileSync(
+    renderModuleOf(root),
+    `let passes = 0;
+     exports.getStreamingContent = async () => {
+       passes += 1;
+       await new Promise((resolve) => setTimeout(resolve, 20));
+       return '<html><head><style id="react-native-stylesheet"></style></head><body><div id="root">pass ' + passes + '</div></body></html>';
+     };`,
+  );
+  const answers = { document: { answers: [] }, leadImage: null };
+  const drawing = createWebServer({ root, firstPage: async () => answers });
+  const { port } = await listen(drawing, 0, '127.0.0.1');
+  try {
+    const pages = await Promise.all(
+      [1, 2, 3].map(() => fetch(`http://127.0.0.1:${port}/`).then((res) => res.text())),
+    );
+    for (const page of pages) assert.match(page, /<div id="root">pass 2<\/div>/);
+  } finally {
+    drawing.close();
+  }
 });

@@ -33,10 +33,16 @@ export async function sendStartupRequests(
 export async function keepStartupAnswers(
   services: Pick<ControllerServices, 'createApiService' | 'answers'> = defaultControllerServices(),
   language: () => string = storedLanguage,
+  between: () => Promise<void> = () => Promise.resolve(),
 ): Promise<void> {
   // Read back first, so that what the device kept cannot land over the page's answers.
   await services.answers.restore();
   const tag = language();
   const api = keepingRequests(services.createApiService(tag), services.answers, tag);
-  await Promise.allSettled(startupRequests().map((call) => invoke(api, call)));
+  // One at a time, `between` each: reading and keeping them all at once is a long task on a slow
+  // phone, while the page is already on screen.
+  for (const call of startupRequests()) {
+    await invoke(api, call).catch(() => undefined);
+    await between();
+  }
 }

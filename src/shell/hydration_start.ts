@@ -4,9 +4,11 @@ import { keepStartupAnswers } from '../controller/startup_requests';
 
 let kept: Promise<void> | undefined;
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** The page's answers taken into the cache, once: start-up sends this in place of its requests. */
 export function keepPageAnswersOnce(): Promise<void> {
-  kept ??= keepStartupAnswers();
+  kept ??= keepStartupAnswers(undefined, undefined, nextTask);
   return kept;
 }
 

@@ -35,8 +35,9 @@ export function ImageFrame({
 }: FrameProps) {
   return (
     <View style={[style, styles.frame]} testID={testID}>
-      {phase.kind !== 'failed' && children}
+      {/* Under the image, which covers it the moment it paints, before its phase has caught up. */}
       {phase.kind === 'loading' && <View style={styles.overlay}>{renderProgress(phase.fraction)}</View>}
+      {phase.kind !== 'failed' && children}
       {phase.kind === 'failed' && (
         // Stands for the picture, so it is read as one.
         <View style={styles.overlay} accessible role="img" accessibilityLabel={label}>

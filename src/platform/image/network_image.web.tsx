@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 
 import { ImageFrame, useImagePhase } from './image_frame';
 import type * as Native from './network_image';
@@ -26,8 +26,9 @@ export const NetworkImage: typeof Native.NetworkImage = ({
   const [phase, set] = useImagePhase(uri);
   const image = useRef<HTMLImageElement>(null);
   // An image of the server's markup may have finished before the app took it over: its events
-  // are gone, so its state is read once.
-  useLayoutEffect(() => {
+  // are gone, so its state is read once. After the first paint, not in the hydrating task: the
+  // image already covers its progress.
+  useEffect(() => {
     const element = image.current;
     if (element?.complete) set(element.naturalWidth > 0 ? { kind: 'loaded' } : { kind: 'failed' });
     // Once per address: later changes come through the events.

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { colorPrimary } from '../../style/constants';
+import { Spinner } from '../../platform/spinner/spinner';
 
 /** A plain page with a centred progress indicator: a load is running. */
 export function ProgressPage({ backgroundColor }: { backgroundColor?: string }) {
   return (
     <View style={[styles.page, backgroundColor ? { backgroundColor } : null]} testID="progress">
-      <ActivityIndicator color={colorPrimary} accessibilityLabel="Loading" />
+      <Spinner color={colorPrimary} accessibilityLabel="Loading" />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { GetController } from '../../controller/getcontroller';
 import { colorPrimary } from '../../style/constants';
@@ -9,6 +9,7 @@ import { PageFoot } from '../shared/page_foot';
 import { FilterChip } from './filter_chip';
 import { MovieRow } from './movie_row';
 import { FontIcon } from '../../platform/icons/font_icon';
+import { Spinner } from '../../platform/spinner/spinner';
 
 /** "Genre": the year chips, the genre chips, and the discover row they drive. */
 export const GenreSection = observer(function GenreSection({
@@ -82,7 +83,7 @@ export const GenreSection = observer(function GenreSection({
         </Pressable>
       ) : (
         <View style={styles.progress} testID="discover-progress">
-          <ActivityIndicator color={colorPrimary} accessibilityLabel="Loading movies" />
+          <Spinner color={colorPrimary} accessibilityLabel="Loading movies" />
         </View>
       )}
     </View>

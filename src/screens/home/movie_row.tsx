@@ -44,6 +44,8 @@ export function MovieRow({
       testID={testID}
       initialNumToRender={5}
       windowSize={5}
+      // The cards past the first come a few at a time: all at once is a long task on a slow phone.
+      maxToRenderPerBatch={3}
       onEndReached={onEndReached}
       onEndReachedThreshold={1}
       ListFooterComponent={foot}

@@ -2,7 +2,6 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ResultSearch } from '../../catalogue/_models/search_model';
@@ -17,6 +16,7 @@ import { routes } from '../shared/routes';
 import { SearchAppBar } from './search_app_bar';
 import { useGoBack, useOpenAfterInterstitial } from '../shared/navigation_hooks';
 import { SearchResultCard } from './search_result_card';
+import { Spinner } from '../../platform/spinner/spinner';
 
 /** Each opening starts afresh: an empty field and no earlier results. */
 function startSearchScreen(controller: GetController): void {
@@ -68,7 +68,7 @@ const SearchBody = observer(function SearchBody({
   if (!controller.isSearchNameLoaded) {
     return (
       <View style={styles.centre} testID="search-progress">
-        <ActivityIndicator color={colorPrimary} size="large" accessibilityLabel="Searching" />
+        <Spinner color={colorPrimary} size="large" accessibilityLabel="Searching" />
       </View>
     );
   }

@@ -18,7 +18,11 @@ const MONTHS = [
 /** What a number that cannot be true (an infinity from "1e999") shows. */
 export const NOT_A_NUMBER = '-';
 
-const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3, useGrouping: true });
+// Made on first use: the first Intl object loads the locale data, a long task on a slow phone, and
+// the home screen formats no number.
+let grouped: Intl.NumberFormat | undefined;
+const groupedFormat = () =>
+  (grouped ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 3, useGrouping: true }));
 
 /** A text that is not a number or not a date; callers pass only texts made from record values. */
 export class FormatError extends Error {
@@ -37,7 +41,7 @@ export const ClassFunc = {
   formatNum(text: string): string {
     const value = text.trim() === '' ? NaN : Number(text);
     if (Number.isNaN(value)) throw new FormatError(`Invalid number: ${JSON.stringify(text)}`);
-    return Number.isFinite(value) ? grouped.format(value) : NOT_A_NUMBER;
+    return Number.isFinite(value) ? groupedFormat().format(value) : NOT_A_NUMBER;
   },
 
   /** 128 → "2h 08m". */

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { Spinner } from '../../platform/spinner/spinner';
 
 const SIZE = 36;
 const STROKE = 4;
@@ -20,7 +20,7 @@ export function ringTurns(fraction: number): { right: number; left: number } {
  */
 export function FractionRing({ fraction, color }: { fraction: number | null; color: string }) {
   if (fraction === null) {
-    return <ActivityIndicator color={color} size={SIZE} accessibilityLabel="Loading image" />;
+    return <Spinner color={color} size={SIZE} accessibilityLabel="Loading image" />;
   }
   const { right, left } = ringTurns(fraction);
   const arc = { borderBottomColor: color, borderLeftColor: color };

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { FurtherPages } from '../../controller/slices/further_pages';
 import { colorGrey, colorPrimary } from '../../style/constants';
 import { FontIcon } from '../../platform/icons/font_icon';
+import { Spinner } from '../../platform/spinner/spinner';
 
 /** What a paged list's foot needs of its later pages. */
 export type PageState = Pick<FurtherPages<never, never>, 'isPageLoading' | 'failure'>;
@@ -28,7 +29,7 @@ export const PageFoot = observer(function PageFoot({
   if (pages.isPageLoading)
     return (
       <View style={[styles.foot, style]} testID={`${testID}-progress`}>
-        <ActivityIndicator color={colorPrimary} accessibilityLabel="Loading more movies" />
+        <Spinner color={colorPrimary} accessibilityLabel="Loading more movies" />
       </View>
     );
   if (pages.failure === null) return null;

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { montserrat } from '../../platform/fonts/app_fonts';
 import { colorPrimary, colorWhite } from '../../style/constants';
+import { Spinner } from '../../platform/spinner/spinner';
 
 const darkGrey = '#303030';
 
@@ -19,7 +20,7 @@ export function EmptyBox({ text, height, testID }: { text: string; height: numbe
 export function SectionLoading({ label, height, testID }: { label: string; height: number; testID: string }) {
   return (
     <View style={[styles.box, { height }]} testID={testID}>
-      <ActivityIndicator color={colorPrimary} accessibilityLabel={label} />
+      <Spinner color={colorPrimary} accessibilityLabel={label} />
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ResultUpcoming } from '../../catalogue/_models/upcoming_models';
@@ -20,6 +20,7 @@ import { openOnce } from '../shared/one_navigation';
 import { routes } from '../shared/routes';
 import { useScreenStart } from '../shared/screen_start';
 import { AllUpcomingAppBar } from './all_upcoming_app_bar';
+import { Spinner } from '../../platform/spinner/spinner';
 
 // A home card's width and the gap after it.
 const TILE_WIDTH = 105;
@@ -130,7 +131,7 @@ const RefreshState = observer(function RefreshState({
   if (controller.isUpcomingRefreshing && !pullsToRefresh)
     return (
       <View style={styles.header} testID="all-upcoming-refreshing">
-        <ActivityIndicator color={colorPrimary} accessibilityLabel="Refreshing" />
+        <Spinner color={colorPrimary} accessibilityLabel="Refreshing" />
       </View>
     );
   const failure = controller.upcomingRefreshFailure;
