@@ -5,6 +5,7 @@ import { spinnerSize, type SpinnerProps } from './spinner_props';
 
 // The browser turns it: the kit's indicator is driven frame by frame from script, a render of
 // its own each frame for as long as it shows (offscreen posters waiting for their turn too).
+// Keyframes only work from a sheet: inline, react-native-web writes them out as text.
 const turning = {
   animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
   animationDuration: '0.9s',
@@ -23,7 +24,6 @@ export const Spinner: typeof Native = ({ color, size, accessibilityLabel }: Spin
       aria-busy
       style={[
         styles.ring,
-        turning,
         {
           width: across,
           height: across,
@@ -38,4 +38,4 @@ export const Spinner: typeof Native = ({ color, size, accessibilityLabel }: Spin
   );
 };
 
-const styles = StyleSheet.create({ ring: { borderTopColor: 'transparent' } });
+const styles = StyleSheet.create({ ring: { ...turning, borderTopColor: 'transparent' } });
