@@ -358,3 +358,23 @@ test('a tap on the drawn page before the app has taken it over is done once it h
   await expect(page).toHaveURL(/\/movie\/\d+$/);
   await expect(page.getByTestId('detail-body').last()).toBeVisible();
 });
+
+test("a poster still loading shows a ring the browser turns, in the server's markup and in the app's", async ({
+  page,
+  browser,
+  baseURL,
+}) => {
+  const still = await browser.newContext({ baseURL, javaScriptEnabled: false });
+  for (const shown of [await still.newPage(), page]) {
+    // The images never come.
+    await shown.route(/\/t\/p\//, () => undefined);
+    await shown.goto('/', { waitUntil: 'commit' });
+    // Inside the card's button, whose content is presentational: found by its attributes.
+    const ring = shown.getByTestId('upcoming-poster-0').locator('[role="progressbar"]');
+    await expect(ring).toHaveAttribute('aria-label', 'Loading image');
+    const turn = () => ring.evaluate((element) => getComputedStyle(element).transform);
+    const first = await turn();
+    await expect.poll(turn).not.toBe(first);
+  }
+  await still.close();
+});
