@@ -3,7 +3,8 @@ import { startTransition, Suspense, use, useEffect, useState, type ReactNode } f
 import { reportError } from '../platform/log/report_error';
 import { watchUncaughtErrors } from '../platform/log/uncaught_errors';
 import { appTookOver } from '../platform/server_render/early_taps';
-import { isHydrating, isServerRender, serverRenderInput } from '../platform/server_render/server_render';
+import { hydrationDecided } from '../platform/server_render/hydration_decision';
+import { isServerRender, serverRenderInput } from '../platform/server_render/server_render';
 import type { ServerRenderInput } from '../platform/server_render/server_render_input';
 import { expoSplashScreen, type SplashControl } from '../platform/splash/splash_screen';
 import { hydrationStart } from './hydration_start';
@@ -47,7 +48,7 @@ interface AppRootProps {
  */
 export function AppRoot(props: AppRootProps) {
   if (isServerRender()) return <ServerRoot>{props.children}</ServerRoot>;
-  if (isHydrating()) return <HydratingRoot {...props} />;
+  if (hydrationDecided()) return <HydratingRoot {...props} />;
   return <DrawnRoot {...props} />;
 }
 

@@ -2,7 +2,7 @@ import { setCatalogueSettings } from '../catalogue/catalogue_settings';
 import { maskKey } from '../catalogue/error_description';
 import { adConsentAtStart } from '../state/ad_consent_at_start';
 import { sendStartupRequests } from '../controller/startup_requests';
-import { isHydrating } from '../platform/server_render/server_render';
+import { hydrationDecided } from '../platform/server_render/hydration_decision';
 import { keepPageAnswersOnce } from './hydration_start';
 import { appSettings } from '../state/app_settings';
 import type { Settings } from '../config/settings';
@@ -59,7 +59,7 @@ export function defaultStartupServices(): StartupServices {
     openPreferences: openPreferencesStore,
     loadFonts: loadAppFonts,
     // A page drawn on the server takes its answers into the cache, over any an earlier visit kept.
-    sendEarlyRequests: () => (isHydrating() ? keepPageAnswersOnce() : sendStartupRequests()),
+    sendEarlyRequests: () => (hydrationDecided() ? keepPageAnswersOnce() : sendStartupRequests()),
     offline: offlineBuild,
     log: consoleLog,
   };

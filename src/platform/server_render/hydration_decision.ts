@@ -3,6 +3,7 @@ export function decideHydration(_matches: () => boolean): boolean {
   return false;
 }
 
+/** True when the app is hydrating the page's own markup (the server's) rather than drawing it. */
 export function hydrationDecided(): boolean {
   return false;
 }

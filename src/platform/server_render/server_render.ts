@@ -9,8 +9,3 @@ export function isServerRender(): boolean {
 export function serverRenderInput(): ServerRenderInput | null {
   return null;
 }
-
-/** True when the app is hydrating the page's own markup (the server's) rather than drawing it. */
-export function isHydrating(): boolean {
-  return false;
-}

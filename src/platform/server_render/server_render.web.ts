@@ -1,6 +1,5 @@
 import type * as Native from './server_render';
 import { SERVER_RENDER_INPUT_GLOBAL, type ServerRenderInput } from './server_render_input';
-import { hydrationDecided } from './hydration_decision.web';
 
 export const isServerRender: typeof Native.isServerRender = () => typeof document === 'undefined';
 
@@ -11,5 +10,3 @@ export const serverRenderInput: typeof Native.serverRenderInput = () => {
   const { origin, answers } = input as Partial<ServerRenderInput>;
   return typeof origin === 'string' && typeof answers === 'string' ? { origin, answers } : null;
 };
-
-export const isHydrating: typeof Native.isHydrating = hydrationDecided;
