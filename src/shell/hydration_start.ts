@@ -1,6 +1,8 @@
+import { defaultControllerServices } from '../controller/controller_services';
 import { GetController } from '../controller/getcontroller';
 import { putGetController } from '../controller/registry';
 import { keepStartupAnswers } from '../controller/startup_requests';
+import { storedLanguage } from '../state/preferences';
 
 let kept: Promise<void> | undefined;
 
@@ -8,7 +10,7 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The page's answers taken into the cache, once: start-up sends this in place of its requests. */
 export function keepPageAnswersOnce(): Promise<void> {
-  kept ??= keepStartupAnswers(undefined, undefined, nextTask);
+  kept ??= keepStartupAnswers(defaultControllerServices(), storedLanguage, nextTask);
   return kept;
 }
 
